@@ -1,0 +1,62 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { androidStatusBarHeight } from '../platform/device';
+import { popScene } from '../platform/navigation';
+import { SafeAreaView, type Edge } from '../platform/safeArea';
+import { colors, headerRowHeight, px2dp } from './styles';
+
+export interface NavHeaderProps {
+  title: ReactNode;
+  onBack?: () => void;
+  /** An element, or a function called on every drawing that answers one. */
+  rightView?: ReactElement | (() => ReactNode);
+  /** Extra safe-area edges; the top is always padded. */
+  forceInset?: { edges?: Edge[] };
+}
+
+/** The red header bar every stack screen draws first. */
+export function NavHeader({ title, onBack, rightView, forceInset }: NavHeaderProps) {
+  const edges: Edge[] = Array.from(new Set<Edge>(['top', ...(forceInset?.edges ?? [])]));
+  const right = typeof rightView === 'function' ? rightView() : rightView;
+  return (
+    <SafeAreaView edges={edges} style={styles.bar}>
+      <View style={styles.row} testID="nav-header">
+        <Pressable
+          style={styles.back}
+          onPress={onBack ?? popScene}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="nav-back"
+        >
+          <Image source={require('../pic/back.png')} style={styles.backIcon} tintColor="#fff" />
+        </Pressable>
+        <View style={styles.title}>
+          {typeof title === 'string' ? (
+            <Text style={styles.titleText} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        {right ?? null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.red },
+  row: {
+    height: headerRowHeight,
+    paddingTop: androidStatusBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { height: px2dp(80), paddingHorizontal: px2dp(20), justifyContent: 'center' },
+  backIcon: { width: px2dp(50), height: px2dp(50), tintColor: '#fff' },
+  title: { flex: 1 },
+  titleText: { color: '#fff', fontWeight: 'bold', fontSize: px2dp(32) },
+});

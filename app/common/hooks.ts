@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { appEvents, type AppEventName } from './appEvents';
+
+type Handle = ReturnType<typeof setTimeout>;
+
+export interface ScreenTimers {
+  /** A timeout cleared with the screen; answers a handle for `clear`. */
+  after(ms: number, fn: () => void): Handle;
+  every(ms: number, fn: () => void): Handle;
+  clear(handle: Handle | undefined): void;
+}
+
+function createTimers(): ScreenTimers & { clearAll(): void } {
+  const live = new Set<Handle>();
+  return {
+    after(ms, fn) {
+      const h = setTimeout(() => {
+        live.delete(h);
+        fn();
+      }, ms);
+      live.add(h);
+      return h;
+    },
+    every(ms, fn) {
+      const h = setInterval(fn, ms);
+      live.add(h);
+      return h;
+    },
+    clear(h) {
+      if (h === undefined) return;
+      clearTimeout(h);
+      clearInterval(h);
+      live.delete(h);
+    },
+    clearAll() {
+      live.forEach((h) => {
+        clearTimeout(h);
+        clearInterval(h);
+      });
+      live.clear();
+    },
+  };
+}
+
+/** Timers taken by a screen, all cleared when it unmounts. */
+export function useTimers(): ScreenTimers {
+  const [timers] = useState(createTimers);
+  useEffect(() => () => timers.clearAll(), [timers]);
+  return timers;
+}
+
+/**
+ * Wraps reply handlers so that a reply arriving after the screen has closed
+ * changes nothing.
+ */
+export function useAliveGuard(): <A extends unknown[]>(
+  fn: (...args: A) => void,
+) => (...args: A) => void {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (alive.current) fn(...args);
+      },
+    [],
+  );
+}
+
+/** Keeps the latest value in a ref, so timers and listeners never see a stale closure. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Subscribes to an app event for the screen's lifetime. */
+export function useAppEvent(event: AppEventName, handler: (payload?: unknown) => void): void {
+  const latest = useLatest(handler);
+  useEffect(() => appEvents.on(event, (p) => latest.current(p)), [event, latest]);
+}
+
+export const REFRESH_DELAY_MS = 500;
+
+/**
+ * Pull-to-refresh: the indicator shows, and 500 ms later `reload` sends the
+ * screen's loads and the indicator hides at once, before any answer.
+ */
+export function usePullToRefresh(
+  timers: ScreenTimers,
+  setRefreshing: (on: boolean) => void,
+  reload: () => void,
+  beforeWait?: () => void,
+): () => void {
+  const latest = useRef({ reload, beforeWait, setRefreshing });
+  useLayoutEffect(() => {
+    latest.current = { reload, beforeWait, setRefreshing };
+  });
+  return useCallback(() => {
+    latest.current.setRefreshing(true);
+    latest.current.beforeWait?.();
+    // Each pull starts its own timer: two quick pulls reload twice.
+    timers.after(REFRESH_DELAY_MS, () => {
+      latest.current.reload();
+      latest.current.setRefreshing(false);
+    });
+  }, [timers]);
+}
+
+/** 500 ms after the event, runs the screen's pull-to-refresh reload. */
+export function useRefreshListener(
+  event: AppEventName,
+  timers: ScreenTimers,
+  onRefresh: () => void,
+): void {
+  useAppEvent(event, () => {
+    timers.after(REFRESH_DELAY_MS, onRefresh);
+  });
+}

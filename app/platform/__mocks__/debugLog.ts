@@ -1,0 +1,2 @@
+export const debugLog = jest.fn();
+export const debugWarn = jest.fn();

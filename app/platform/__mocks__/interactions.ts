@@ -1,0 +1,3 @@
+export const runAfterInteractions = jest.fn((task: () => void) => {
+  setTimeout(task, 0);
+});

@@ -1,0 +1,1 @@
+export const requestCameraPermission = jest.fn(async () => true);

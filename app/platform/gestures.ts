@@ -1,0 +1,4 @@
+// Must load before the stack navigator.
+import 'react-native-gesture-handler';
+
+export { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -1,0 +1,34 @@
+export interface FileUpload {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** Browsers cannot send a file by path: read the local picture (blob: or data: address) into a Blob. */
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  file: FileUpload,
+): Promise<void> {
+  const bytes = await (await fetch(file.uri)).blob();
+  form.append(field, new Blob([bytes], { type: file.type }), file.name);
+}
+
+/**
+ * A browser writes the multipart boundary only into a Content-Type it sets
+ * itself, so a bare "multipart/form-data" header is left to it.
+ */
+export function send(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: FormData },
+): Promise<Response> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(init.headers)) {
+    const bareMultipart =
+      name.toLowerCase() === 'content-type' &&
+      init.body &&
+      /^multipart\/form-data\s*$/i.test(value);
+    if (!bareMultipart) headers[name] = value;
+  }
+  return fetch(url, { ...init, headers });
+}

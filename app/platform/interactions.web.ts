@@ -1,0 +1,3 @@
+export function runAfterInteractions(task: () => void): void {
+  setTimeout(task, 0);
+}

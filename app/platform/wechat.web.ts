@@ -1,0 +1,1 @@
+export function registerWechatApp(_appId: string, _universalLink: string): void {}

@@ -1,0 +1,64 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { onBackKey } from '../platform/backKey';
+import { navigationRef } from '../platform/navigation';
+import { handleBackKey } from './backKeyPolicy';
+import { MainTabs } from './MainTabs';
+import { sceneScreens } from './scenes';
+import { STACK_SCENE_KEYS, type RootStackParamList } from './sceneTypes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const SCENE_BACKGROUND = '#f0f0f2';
+
+const horizontal = () => CardStyleInterpolators.forHorizontalIOS;
+
+/** The one stack "app": the tab bar at "root", then every scene, all without the navigator's bar. */
+export function AppRouter({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => onBackKey(handleBackKey), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      theme={navTheme}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName="root"
+        screenOptions={({ route: _route }) => ({
+          headerShown: false,
+          gestureEnabled: true,
+          gestureDirection: 'horizontal',
+          cardStyleInterpolator: horizontal(),
+          cardStyle: { backgroundColor: SCENE_BACKGROUND },
+          presentation: 'card',
+        })}
+      >
+        <Stack.Screen name="root" component={MainTabs} />
+        {STACK_SCENE_KEYS.map((key) => (
+          <Stack.Screen key={key} name={key} component={sceneScreens[key]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const navTheme = {
+  dark: false,
+  colors: {
+    primary: '#f42834',
+    background: SCENE_BACKGROUND,
+    card: '#ffffff',
+    text: '#333333',
+    border: '#dddddd',
+    notification: '#f42834',
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};

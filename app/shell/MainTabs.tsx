@@ -1,0 +1,93 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { TabIcon, type TabIconPics } from './TabIcon';
+import { onTabPress } from './tabPress';
+import type { TabKey, TabParamList } from './sceneTypes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabScene {
+  key: TabKey;
+  title: string;
+  iconPic: TabIconPics;
+  screen: ComponentType;
+}
+
+const placeholderTab = (key: string) => {
+  const Screen = () => <PlaceholderScreen sceneKey={key} header={false} />;
+  Screen.displayName = `${key}Placeholder`;
+  return Screen;
+};
+
+export const tabScenes: TabScene[] = [
+  {
+    key: 'Home',
+    title: '首页',
+    iconPic: {
+      default: require('../pic/tab/home.png'),
+      selected: require('../pic/tab/home_on.png'),
+    },
+    screen: placeholderTab('Home'),
+  },
+  {
+    key: 'Cate',
+    title: '分类',
+    iconPic: {
+      default: require('../pic/tab/fenl.png'),
+      selected: require('../pic/tab/fenl_on.png'),
+    },
+    screen: placeholderTab('Cate'),
+  },
+  {
+    key: 'ShopCar',
+    title: '购物车',
+    iconPic: { default: require('../pic/tab/gwc.png'), selected: require('../pic/tab/gwc_on.png') },
+    screen: placeholderTab('ShopCar'),
+  },
+  {
+    key: 'My',
+    title: '我的',
+    iconPic: { default: require('../pic/tab/my.png'), selected: require('../pic/tab/my_on.png') },
+    screen: placeholderTab('My'),
+  },
+];
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarActiveTintColor: '#f42834',
+        tabBarInactiveTintColor: '#646669',
+        tabBarStyle: { height: 49, backgroundColor: '#fff' },
+        tabBarLabelStyle: { fontSize: 11, marginBottom: 3, includeFontPadding: false },
+      }}
+    >
+      {tabScenes.map((t) => (
+        <Tab.Screen
+          key={t.key}
+          name={t.key}
+          component={t.screen}
+          options={{
+            title: t.title,
+            tabBarLabel: t.title,
+            tabBarButtonTestID: `tab-${t.key}`,
+            tabBarIcon: ({ focused }) => <TabIcon focused={focused} iconPic={t.iconPic} />,
+          }}
+          listeners={{
+            tabPress: (e) => {
+              e.preventDefault();
+              onTabPress(t.key);
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,19 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+export interface TabIconPics {
+  default: ImageSourcePropType;
+  selected: ImageSourcePropType;
+}
+
+/** The tab picture: not tinted, but swapped while its tab is current. */
+export function TabIcon({ focused, iconPic }: { focused: boolean; iconPic: TabIconPics }) {
+  return (
+    <Image
+      source={focused ? iconPic.selected : iconPic.default}
+      style={styles.icon}
+      testID={focused ? 'tab-icon-selected' : 'tab-icon'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

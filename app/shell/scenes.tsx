@@ -1,0 +1,17 @@
+// The screen shown by each stack scene, in the router's order.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { STACK_SCENE_KEYS, type StackSceneKey } from './sceneTypes';
+
+function placeholder(key: string): ComponentType {
+  const Screen = () => <PlaceholderScreen sceneKey={key} />;
+  Screen.displayName = `${key}Placeholder`;
+  return Screen;
+}
+
+const built: Partial<Record<StackSceneKey, ComponentType>> = {};
+
+export const sceneScreens: Record<StackSceneKey, ComponentType> = Object.fromEntries(
+  STACK_SCENE_KEYS.map((key) => [key, built[key] ?? placeholder(key)]),
+) as Record<StackSceneKey, ComponentType>;

@@ -1,0 +1,44 @@
+// Renders the real router, optionally opened at given scenes, for screen tests.
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { navigationRef } from '../platform/navigation';
+import { OverlayHost } from '../platform/overlay';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { AppRouter } from '../shell/AppRouter';
+import type { RootStackParamList } from '../shell/sceneTypes';
+
+export type RouteSpec = {
+  [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
+}[keyof RootStackParamList];
+
+/** Renders the app's router; `routes` opens the stack at these scenes (the last one on top). */
+export async function renderApp(routes?: RouteSpec[]) {
+  const initialState = routes
+    ? ({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ name: r.name, params: r.params })),
+      } as never)
+    : undefined;
+  return renderWithProviders(<AppRouter initialState={initialState} />);
+}
+
+export async function renderWithProviders(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider>
+      {ui}
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+/** The scene names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export { screen };

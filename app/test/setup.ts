@@ -1,0 +1,46 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { setImmediate as realSetImmediate } from 'timers';
+
+import { userStore } from '../common/userStore';
+import { mswServer, fakeServer } from './fakeServer';
+import { secureStoreMock } from './mocks';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../platform/toast');
+jest.mock('../platform/secureStore');
+jest.mock('../platform/debugLog');
+jest.mock('../platform/device');
+jest.mock('../platform/permissions');
+jest.mock('../platform/imagePicker');
+jest.mock('../platform/alipay');
+jest.mock('../platform/wechat');
+jest.mock('../platform/webView');
+jest.mock('../platform/alert');
+jest.mock('../platform/http');
+jest.mock('../platform/interactions');
+jest.mock('../platform/splash');
+jest.mock('../platform/openUrl');
+jest.mock('../platform/backKey');
+
+beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+
+afterEach(async () => {
+  fakeServer.reset();
+  // Let released calls finish so no request state leaks into the next test.
+  await new Promise((r) => realSetImmediate(r));
+  userStore.username = '';
+  userStore.pass = '';
+  const store = secureStoreMock();
+  store.secureMemory.clear();
+  Object.assign(store.secureStoreControl, { failGet: false, failSet: false, failRemove: false });
+  jest.clearAllMocks();
+});
+
+afterAll(() => mswServer.close());
