@@ -44,6 +44,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'app/test/**', 'app/platform/__mocks__/**', 'jest.setup.env.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // Tests load modules late on purpose, to get a fresh copy or to mock first.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['*.js', '*.mjs', 'scripts/**', 'fixture-server/**', 'e2e/**', 'plugins/**'],
