@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { setImmediate as realSetImmediate } from 'timers';
 
-import { userStore } from '../common/userStore';
 import { mswServer, fakeServer } from './fakeServer';
 import { secureStoreMock } from './mocks';
 
@@ -30,12 +29,21 @@ jest.mock('../platform/splash');
 jest.mock('../platform/openUrl');
 jest.mock('../platform/backKey');
 
+// The stack navigator still uses InteractionManager; its deprecation notice is noise here.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager')) return;
+  warn(...args);
+});
+
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 
 afterEach(async () => {
   fakeServer.reset();
   // Let released calls finish so no request state leaks into the next test.
   await new Promise((r) => realSetImmediate(r));
+  // Loaded here, not at the top, so a test's own mocks apply to the store's imports.
+  const { userStore } = require('../common/userStore') as typeof import('../common/userStore');
   userStore.username = '';
   userStore.pass = '';
   const store = secureStoreMock();

@@ -1,0 +1,34 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { openScene } from '../platform/navigation';
+import { currentRoute, renderApp, renderWithProviders, screen } from '../test/render';
+import { NavHeader } from './NavHeader';
+
+it('draws the title, and the right view given as an element or as a function called on every drawing', async () => {
+  const right = jest.fn(() => <Text>明细</Text>);
+  const view = await renderWithProviders(<NavHeader title="标题" rightView={right} />);
+  expect(screen.getByText('标题')).toBeTruthy();
+  expect(screen.getByText('明细')).toBeTruthy();
+  await view.rerender(<NavHeader title="标题" rightView={right} />);
+  expect(right).toHaveBeenCalledTimes(2);
+  await view.rerender(<NavHeader title={<Text>元素</Text>} rightView={<Text>添加</Text>} />);
+  expect(screen.getByText('元素')).toBeTruthy();
+  expect(screen.getByText('添加')).toBeTruthy();
+});
+
+it('runs onBack when given', async () => {
+  const onBack = jest.fn();
+  await renderWithProviders(<NavHeader title="t" onBack={onBack} />);
+  await fireEvent.press(screen.getByTestId('nav-back'));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+it('without onBack the back button closes the top stack scene', async () => {
+  await renderApp();
+  await act(() => openScene('Setup'));
+  await screen.findAllByText('Setup');
+  expect(currentRoute()?.name).toBe('Setup');
+  await fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!);
+  expect(currentRoute()?.name).toBe('Home');
+});
