@@ -13,7 +13,15 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const SCENE_BACKGROUND = '#f0f0f2';
 
-const horizontal = () => CardStyleInterpolators.forHorizontalIOS;
+/** Every scene: no navigator bar, swipe-back on, the stack kit's horizontal slide, light grey behind. */
+export const sceneOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { backgroundColor: SCENE_BACKGROUND },
+  presentation: 'card',
+} as const;
 
 /** The one stack "app": the tab bar at "root", then every scene, all without the navigator's bar. */
 export function AppRouter({ initialState }: { initialState?: InitialState }) {
@@ -25,17 +33,7 @@ export function AppRouter({ initialState }: { initialState?: InitialState }) {
       theme={navTheme}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator
-        initialRouteName="root"
-        screenOptions={({ route: _route }) => ({
-          headerShown: false,
-          gestureEnabled: true,
-          gestureDirection: 'horizontal',
-          cardStyleInterpolator: horizontal(),
-          cardStyle: { backgroundColor: SCENE_BACKGROUND },
-          presentation: 'card',
-        })}
-      >
+      <Stack.Navigator initialRouteName="root" screenOptions={sceneOptions}>
         <Stack.Screen name="root" component={MainTabs} />
         {STACK_SCENE_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} component={sceneScreens[key]} />

@@ -54,21 +54,20 @@ export const tabScenes: TabScene[] = [
   },
 ];
 
+/** Lazy tabs without animation; the bar 49 high on white, labels 11, current one red. */
+export const tabBarOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'none',
+  tabBarActiveTintColor: '#f42834',
+  tabBarInactiveTintColor: '#646669',
+  tabBarStyle: { height: 49, backgroundColor: '#fff' },
+  tabBarLabelStyle: { fontSize: 11, marginBottom: 3, includeFontPadding: false },
+} as const;
+
 export function MainTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        animation: 'none',
-        tabBarActiveTintColor: '#f42834',
-        tabBarInactiveTintColor: '#646669',
-        tabBarStyle: { height: 49, backgroundColor: '#fff' },
-        tabBarLabelStyle: { fontSize: 11, marginBottom: 3, includeFontPadding: false },
-      }}
-    >
+    <Tab.Navigator initialRouteName="Home" backBehavior="none" screenOptions={tabBarOptions}>
       {tabScenes.map((t) => (
         <Tab.Screen
           key={t.key}
