@@ -29,6 +29,28 @@ export const colors = {
   border: '#eaeaea',
 };
 
+// A form's main button; the address forms' one is full width.
+const mainButton = {
+  height: 45,
+  borderRadius: 4,
+  backgroundColor: RED,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginTop: 20,
+} as const;
+
+// The SMS-code button, armed or not, differs only in colour.
+const smsBox = {
+  position: 'absolute',
+  right: 4,
+  width: 100,
+  height: 32,
+  borderWidth: 1,
+  borderRadius: 4,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const commonStyles = StyleSheet.create({
   container: { flex: 1 },
   splb_ms: { width: '96%', alignSelf: 'center', marginTop: 10, flexDirection: 'column' },
@@ -99,50 +121,12 @@ export const commonStyles = StyleSheet.create({
     alignItems: 'center',
   },
   mr: { fontSize: 13, textAlign: 'center', color: colors.text },
-  hqyzm_on: {
-    position: 'absolute',
-    right: 4,
-    width: 100,
-    height: 32,
-    borderWidth: 1,
-    borderColor: RED,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hqyzm: {
-    position: 'absolute',
-    right: 4,
-    width: 100,
-    height: 32,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hqyzm_on: { ...smsBox, borderColor: RED },
+  hqyzm: { ...smsBox, borderColor: colors.grey },
   yzm_text_on: { color: RED, fontSize: 13 },
   yzm_text: { color: colors.grey, fontSize: 13 },
-  btn1: {
-    width: '92%',
-    alignSelf: 'center',
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  btn: {
-    width: '100%',
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-    marginBottom: 20,
-  },
+  btn1: { ...mainButton, width: '92%', alignSelf: 'center' },
+  btn: { ...mainButton, width: '100%', marginBottom: 20 },
   red: { color: RED },
   hq: { color: RED, fontSize: 13 },
   fenx: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },

@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { AlertButton } from './contracts';
+
+export type { AlertButton };
 
 /** The system alert; it closes only through its buttons. */
 export function systemAlert(title: string, message: string, buttons: AlertButton[]): void {

@@ -1,12 +1,10 @@
 // react-native-web has no alert: draw one on the overlay host.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertButton } from './contracts';
 import { showOverlay } from './overlay';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+export type { AlertButton };
 
 export function systemAlert(title: string, message: string, buttons: AlertButton[]): void {
   const handle = showOverlay(

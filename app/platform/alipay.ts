@@ -2,12 +2,10 @@
 // module "BrimvaleAlipay"; without it a payment answers the failure status.
 import { NativeModules } from 'react-native';
 
+import type { PayResult } from './contracts';
 import { debugWarn } from './debugLog';
 
-export interface PayResult {
-  /** "9000" is a completed payment; every other status is not. */
-  resultStatus: string;
-}
+export type { PayResult };
 
 interface AlipayNative {
   setScheme(scheme: string): void;

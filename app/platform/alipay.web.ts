@@ -1,10 +1,9 @@
 // Browsers have no payment app: the result status comes from a build setting
 // so tests can take both the paid and the failed road.
 import { webPayResultStatus } from '../config';
+import type { PayResult } from './contracts';
 
-export interface PayResult {
-  resultStatus: string;
-}
+export type { PayResult };
 
 export function setAlipayScheme(_scheme: string): void {}
 

@@ -1,9 +1,5 @@
 // The HTTP client as the request function uses it.
-export interface FileUpload {
-  uri: string;
-  type: string;
-  name: string;
-}
+import type { FileUpload, SendInit } from './contracts';
 
 /** Appends a local file as a file part; the native networking layer reads the file at `uri`. */
 export async function appendFilePart(
@@ -15,9 +11,6 @@ export async function appendFilePart(
 }
 
 /** Sends the call; the client completes "multipart/form-data" with the body's boundary. */
-export function send(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: FormData },
-): Promise<Response> {
+export function send(url: string, init: SendInit): Promise<Response> {
   return fetch(url, init);
 }

@@ -1,8 +1,4 @@
-export interface FileUpload {
-  uri: string;
-  type: string;
-  name: string;
-}
+import type { FileUpload, SendInit } from './contracts';
 
 /** Browsers cannot send a file by path: read the local picture (blob: or data: address) into a Blob. */
 export async function appendFilePart(
@@ -18,10 +14,7 @@ export async function appendFilePart(
  * A browser writes the multipart boundary only into a Content-Type it sets
  * itself, so a bare "multipart/form-data" header is left to it.
  */
-export function send(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: FormData },
-): Promise<Response> {
+export function send(url: string, init: SendInit): Promise<Response> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(init.headers)) {
     const bareMultipart =

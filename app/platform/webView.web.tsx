@@ -1,12 +1,7 @@
 import { createElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface WebPageProps {
-  uri: string;
-  onLoadEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { WebPageProps } from './contracts';
 
 export function WebPage({ uri, onLoadEnd, style, testID }: WebPageProps) {
   return (
