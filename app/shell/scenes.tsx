@@ -1,6 +1,11 @@
 // The screen shown by each stack scene, in the router's order.
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { LoginPasswordScreen } from '../account/LoginPasswordScreen';
+import { LoginScreen } from '../account/LoginScreen';
+import { OperationPasswordScreen } from '../account/OperationPasswordScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCENE_KEYS, type StackSceneKey } from './sceneTypes';
 
@@ -10,7 +15,13 @@ function placeholder(key: string): ComponentType {
   return Screen;
 }
 
-const built: Partial<Record<StackSceneKey, ComponentType>> = {};
+const built: Partial<Record<StackSceneKey, ComponentType>> = {
+  Login: LoginScreen,
+  Reg: RegisterScreen,
+  Forgot: ForgotPasswordScreen,
+  Editpass: LoginPasswordScreen,
+  Czpass: OperationPasswordScreen,
+};
 
 export const sceneScreens: Record<StackSceneKey, ComponentType> = Object.fromEntries(
   STACK_SCENE_KEYS.map((key) => [key, built[key] ?? placeholder(key)]),

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { useAliveGuard } from '../common/hooks';
+import { NavHeader } from '../common/NavHeader';
+import { readShown, replyData, replyMessage } from '../common/readers';
+import { request } from '../common/request';
+import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
+import { useSmsCode } from '../common/smsCode';
+import { commonStyles } from '../common/styles';
+import { tip } from '../common/tip';
+import { useLatestCheck } from '../common/useLatestCheck';
+import { isSuccess } from '../common/values';
+import { useCloseSelf } from '../platform/navigation';
+import { FormRow, formStyles } from './FormRow';
+
+export function ForgotPasswordScreen() {
+  const guard = useAliveGuard();
+  const closeSelf = useCloseSelf();
+  const sms = useSmsCode({ endpoint: 'sendforYzm', startArmed: false, toast: true });
+  /** The account the last answered lookup found. */
+  const username = useRef('');
+  const [pass, setPass] = useState('');
+  const [rpass, setRpass] = useState('');
+
+  const account = useLatestCheck({
+    endpoint: 'checkforUser',
+    param: 'user',
+    onAnswer(reply, text) {
+      if (!isSuccess(reply)) {
+        sms.setDisabled(true);
+        // Nothing of an earlier account may stay behind to be reset instead.
+        username.current = '';
+        sms.setMobil('');
+        return;
+      }
+      sms.setDisabled(false);
+      sms.setMobil(readShown(replyData(reply)) ?? '');
+      username.current = text;
+    },
+  });
+
+  const checkTel = account.change;
+
+  const onPressCallback = () => {
+    const zh = username.current;
+    if ([zh, sms.yzm, pass, rpass].some((v) => v === '')) {
+      tip('信息请填写完整');
+      return;
+    }
+    if (pass !== rpass) {
+      tip('两次密码输入不一致');
+      return;
+    }
+    request('forgot', { zh, pass, yzm: sms.yzm }).then(
+      guard((reply) => {
+        if (isSuccess(reply)) closeSelf();
+        else tip(replyMessage(reply));
+      }),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={commonStyles.container}>
+      <NavHeader title="忘记密码" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={formStyles.block}>
+          <FormRow label="账号">
+            <TextInput
+              style={[commonStyles.input, formStyles.besideBox]}
+              value={account.text}
+              onChangeText={checkTel}
+              editable={sms.edit}
+              placeholder="请输入账号"
+              maxLength={12}
+              clearButtonMode="while-editing"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="forgot-user"
+            />
+            <SmsCodeButton sms={sms} />
+          </FormRow>
+          <FormRow label="验证码">
+            <SmsCodeField sms={sms} />
+          </FormRow>
+          <FormRow label="新密码">
+            <TextInput
+              style={commonStyles.input}
+              value={pass}
+              onChangeText={setPass}
+              placeholder="请设置新密码"
+              secureTextEntry
+              clearButtonMode="while-editing"
+              autoCapitalize="none"
+              testID="forgot-pass"
+            />
+          </FormRow>
+          <FormRow label="确认密码">
+            <TextInput
+              style={commonStyles.input}
+              value={rpass}
+              onChangeText={setRpass}
+              placeholder="请确认新密码"
+              secureTextEntry
+              clearButtonMode="while-editing"
+              autoCapitalize="none"
+              testID="forgot-rpass"
+            />
+          </FormRow>
+        </View>
+        <Pressable
+          style={commonStyles.btn1}
+          onPress={onPressCallback}
+          accessibilityRole="button"
+          testID="forgot-submit"
+        >
+          <Text style={commonStyles.search}>确认修改</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

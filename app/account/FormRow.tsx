@@ -1,0 +1,25 @@
+// A white form row: a label, then its field (and, where a form has one, the SMS-code box).
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyles } from '../common/styles';
+
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={[commonStyles.yzm, styles.row]}>
+      <Text style={[commonStyles.bts, styles.label]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  /** A field that shares its row with the SMS-code box keeps clear of it. */
+  besideBox: { paddingRight: 110 },
+  block: { marginTop: 10 },
+});
+
+const styles = StyleSheet.create({
+  row: { height: 45 },
+  label: { width: 64 },
+});

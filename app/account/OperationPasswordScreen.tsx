@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useAliveGuard } from '../common/hooks';
+import { NavHeader } from '../common/NavHeader';
+import { replyMessage } from '../common/readers';
+import { request } from '../common/request';
+import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
+import { useSmsCode } from '../common/smsCode';
+import { commonStyles } from '../common/styles';
+import { tip } from '../common/tip';
+import { isSuccess } from '../common/values';
+import { useCloseSelf } from '../platform/navigation';
+import { FormRow, formStyles } from './FormRow';
+
+/** The operation password that withdrawals and scan payments ask for, set under an SMS code. */
+export function OperationPasswordScreen() {
+  const guard = useAliveGuard();
+  const closeSelf = useCloseSelf();
+  const sms = useSmsCode({ endpoint: 'czPassYzm', startArmed: true, loadMobile: true });
+  const [pass, setPass] = useState('');
+  const [rpass, setRpass] = useState('');
+
+  const onPressCallback = () => {
+    if ([sms.yzm, pass, rpass].some((v) => v === '')) {
+      tip('信息请填写完整');
+      return;
+    }
+    if (pass !== rpass) {
+      tip('两次密码输入不一致');
+      return;
+    }
+    request('editCz', { pass, yzm: sms.yzm }).then(
+      guard((reply) => {
+        if (!isSuccess(reply)) {
+          tip(replyMessage(reply));
+          return;
+        }
+        sms.data_update();
+        tip(replyMessage(reply));
+        closeSelf();
+      }),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={commonStyles.container}>
+      <NavHeader title="设置操作密码" />
+      <View style={formStyles.block}>
+        <FormRow label="手机号码">
+          <Text style={commonStyles.bts} testID="czpass-mobil">
+            {` ${sms.mobil}`}
+          </Text>
+          <SmsCodeButton sms={sms} />
+        </FormRow>
+        <FormRow label="验证码">
+          <SmsCodeField sms={sms} />
+        </FormRow>
+        <FormRow label="新密码">
+          <TextInput
+            style={commonStyles.input}
+            value={pass}
+            onChangeText={setPass}
+            placeholder="请输入操作密码,不能和登录密码一样"
+            secureTextEntry
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            testID="czpass-pass"
+          />
+        </FormRow>
+        <FormRow label="确认密码">
+          <TextInput
+            style={commonStyles.input}
+            value={rpass}
+            onChangeText={setRpass}
+            placeholder="确认密码"
+            secureTextEntry
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            testID="czpass-rpass"
+          />
+        </FormRow>
+      </View>
+      <Pressable
+        style={commonStyles.btn1}
+        onPress={onPressCallback}
+        accessibilityRole="button"
+        testID="czpass-submit"
+      >
+        <Text style={commonStyles.search}>保存</Text>
+      </Pressable>
+    </View>
+  );
+}
