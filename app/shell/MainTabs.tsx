@@ -62,7 +62,10 @@ export const tabBarOptions = {
   tabBarActiveTintColor: '#f42834',
   tabBarInactiveTintColor: '#646669',
   tabBarStyle: { height: 49, backgroundColor: '#fff' },
-  tabBarLabelStyle: { fontSize: 11, marginBottom: 3, includeFontPadding: false },
+  // The icon box is as large as its 20 x 20 picture and the label has a fixed line, so that both
+  // fit the 49-high bar (the default 28-high box pushed the label out of it).
+  tabBarIconStyle: { width: 20, height: 20 },
+  tabBarLabelStyle: { fontSize: 11, lineHeight: 14, marginBottom: 3, includeFontPadding: false },
 } as const;
 
 export function MainTabs() {
