@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { MyScreen } from '../account/MyScreen';
+import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
 import { onTabPress } from './tabPress';
@@ -29,7 +31,7 @@ export const tabScenes: TabScene[] = [
       default: require('../pic/tab/home.png'),
       selected: require('../pic/tab/home_on.png'),
     },
-    screen: placeholderTab('Home'),
+    screen: HomeScreen,
   },
   {
     key: 'Cate',
@@ -50,7 +52,7 @@ export const tabScenes: TabScene[] = [
     key: 'My',
     title: '我的',
     iconPic: { default: require('../pic/tab/my.png'), selected: require('../pic/tab/my_on.png') },
-    screen: placeholderTab('My'),
+    screen: MyScreen,
   },
 ];
 

@@ -1,11 +1,15 @@
 // The screen shown by each stack scene, in the router's order.
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../account/AboutScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { LoginPasswordScreen } from '../account/LoginPasswordScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OperationPasswordScreen } from '../account/OperationPasswordScreen';
+import { RealNameScreen } from '../account/RealNameScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
+import { SecuritySettingsScreen } from '../account/SecuritySettingsScreen';
+import { UserInfoScreen } from '../account/UserInfoScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCENE_KEYS, type StackSceneKey } from './sceneTypes';
 
@@ -21,6 +25,10 @@ const built: Partial<Record<StackSceneKey, ComponentType>> = {
   Forgot: ForgotPasswordScreen,
   Editpass: LoginPasswordScreen,
   Czpass: OperationPasswordScreen,
+  UserInfo: UserInfoScreen,
+  Setup: SecuritySettingsScreen,
+  About: AboutScreen,
+  Renz: RealNameScreen,
 };
 
 export const sceneScreens: Record<StackSceneKey, ComponentType> = Object.fromEntries(
