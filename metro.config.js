@@ -1,0 +1,14 @@
+// Expo's Metro configuration, with the transform cache keyed on the EXPO_PUBLIC_* settings:
+// Babel inlines their values into the code, but Metro's cache does not know them, so without this
+// a build for another server address could reuse modules holding the previous address.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+
+module.exports = config;
