@@ -1,0 +1,125 @@
+// Helpers for the browser tests: Debian's Chromium through playwright-core, and the fixture
+// server's control routes (replies per endpoint, the log of the requests it received).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const resultsDir = join(root, 'test-results');
+
+/** The fixture server that serves the web build under test (scripts/browser-tests.mjs sets it). */
+export function baseUrl() {
+  return (process.env.E2E_BASE_URL || 'http://127.0.0.1:8791').replace(/\/+$/, '');
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    if (found) return found;
+  } catch {
+    // not on PATH
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+/**
+ * Starts Chromium with a phone-sized page and opens the app at `path`.
+ * `errors` collects uncaught page errors, so a test can assert the app threw none.
+ */
+export async function openApp({ path = '/' } = {}) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(baseUrl() + path);
+    return { browser, context, page, errors };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+async function control(method, route, body) {
+  const res = await fetch(baseUrl() + '/__test/' + route, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`fixture server ${method} /__test/${route}: ${res.status}`);
+  return res.json();
+}
+
+/** Clears every test reply and the request log. */
+export async function resetServer() {
+  await control('POST', 'reset');
+}
+
+/**
+ * The next calls of `endpoint` get these replies in turn, the last one repeating; an empty list
+ * returns the endpoint to its fixture file. A reply may be { $raw, $status }, { $delayMs, reply }
+ * or { $drop: true } (the connection is cut: a transport failure).
+ */
+export async function setReplies(endpoint, replies) {
+  await control('POST', 'replies', { endpoint, replies });
+}
+
+/** The requests received, in order: { endpoint, method, headers: { username }, fields, at }. */
+export async function requests(endpoint) {
+  const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
+  return control('GET', `requests${query}`);
+}
+
+/** The form fields after "username" and "platform", as [name, value] pairs in order. */
+export function params(request) {
+  const [first, second, ...rest] = request.fields;
+  return first?.[0] === 'username' && second?.[0] === 'platform' ? rest : request.fields;
+}
+
+/** Waits until `endpoint` has been called `count` times; answers that endpoint's requests. */
+export async function waitForRequest(endpoint, { count = 1, timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const seen = await requests(endpoint);
+    if (seen.length >= count) return seen;
+    if (Date.now() > deadline) {
+      const all = (await requests()).map((r) => r.endpoint);
+      throw new Error(
+        `"${endpoint}" called ${seen.length} of ${count} times in ${timeout} ms; ` +
+          `received: ${all.join(', ') || 'nothing'}`,
+      );
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** Saves a full-page screenshot as test-results/<name>.png and answers its path. */
+export async function screenshot(page, name) {
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `${String(name).replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

@@ -1,0 +1,79 @@
+// The app in Chromium: it starts on Home with the four tabs, and "我的" asks a visitor to log in.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { openApp, resetServer, screenshot } from './helpers.mjs';
+
+const TABS = [
+  ['Home', '首页'],
+  ['Cate', '分类'],
+  ['ShopCar', '购物车'],
+  ['My', '我的'],
+];
+
+describe('app shell', () => {
+  let app;
+
+  beforeEach(async () => {
+    await resetServer();
+    app = await openApp();
+  });
+
+  afterEach(async () => {
+    await app?.browser.close();
+  });
+
+  it('starts on the Home tab with the four tabs labelled and their icons loaded', async () => {
+    const { page, errors } = app;
+    for (const [key, label] of TABS) {
+      await page.getByTestId(`tab-${key}`).getByText(label, { exact: true }).waitFor();
+    }
+    const selected = {};
+    for (const [key] of TABS) {
+      selected[key] = await page.getByTestId(`tab-${key}`).getAttribute('aria-selected');
+    }
+    assert.deepEqual(selected, { Home: 'true', Cate: 'false', ShopCar: 'false', My: 'false' });
+
+    // Each tab holds its two pictures (plain and current); all of them must have loaded.
+    const icons = await page
+      .locator('[data-testid^="tab-"] img')
+      .evaluateAll((imgs) => imgs.map((img) => img.complete && img.naturalWidth > 0));
+    assert.equal(icons.length, 8);
+    assert.ok(icons.every(Boolean), `tab pictures loaded: ${JSON.stringify(icons)}`);
+
+    // The labels fit inside the bar, not cut off at the bottom of the screen.
+    const labels = await page.evaluate(
+      (texts) => {
+        const out = {};
+        for (const el of document.querySelectorAll('[data-testid^="tab-"] div')) {
+          if (!texts.includes(el.textContent) || el.children.length > 0) continue;
+          const box = el.getBoundingClientRect();
+          const bar = el.closest('[role="tab"]').getBoundingClientRect();
+          out[el.textContent] =
+            box.height >= parseFloat(getComputedStyle(el).fontSize) &&
+            box.bottom <= bar.bottom + 0.5 &&
+            el.scrollHeight <= el.clientHeight + 1;
+        }
+        return out;
+      },
+      TABS.map(([, label]) => label),
+    );
+    assert.deepEqual(labels, { 首页: true, 分类: true, 购物车: true, 我的: true });
+
+    await screenshot(page, 'shell-home');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens the log-in scene when a visitor presses "我的"', async () => {
+    const { page, errors } = app;
+    await page.getByTestId('tab-My').getByText('我的', { exact: true }).click();
+    // The log-in screen's header title ("Login" while it is a placeholder).
+    await page
+      .getByText(/^(登录|Login)$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByTestId('tab-My').getAttribute('aria-selected'), 'false');
+    await screenshot(page, 'shell-login');
+    assert.deepEqual(errors, []);
+  });
+});
