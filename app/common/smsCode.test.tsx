@@ -262,12 +262,15 @@ describe('the phone number from "getmobil"', () => {
   });
 
   it('a tap before it has answered sends an empty "tel"', async () => {
-    fakeServer.hold('getmobil', { code: 1, data: '13700000000' });
+    const held = fakeServer.hold('getmobil', { code: 1, data: '13700000000' });
     await renderHost({ ...armed, loadMobile: true });
     fakeServer.reply('czPassYzm', { code: 1 });
     await fireEvent.press(screen.getByTestId('sms-code-button'));
     await settle();
     expect(fakeServer.params(fakeServer.last('czPassYzm'))).toEqual([['tel', '']]);
+    await act(() => held.release());
+    await settle();
+    expect(probe.box!.mobil).toBe('13700000000');
   });
 
   it('is not asked for by a host that supplies its own number', async () => {
