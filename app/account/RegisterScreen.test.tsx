@@ -23,7 +23,7 @@ function gate(endpoint: string, param: string) {
     String(fakeServer.params(call).find(([n]) => n === param)?.[1]);
   fakeServer.reply(
     endpoint,
-    (call) => new Promise((resolve) => waiting.set(valueOf(call), resolve)),
+    (call: RecordedCall) => new Promise((resolve) => waiting.set(valueOf(call), resolve)),
   );
   return {
     async answer(text: string, reply: unknown) {
