@@ -15,7 +15,7 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
 
 export const formStyles = StyleSheet.create({
   /** A field that shares its row with the SMS-code box keeps clear of it. */
-  besideBox: { paddingRight: 110 },
+  besideBox: { marginRight: 110 },
   block: { marginTop: 10 },
 });
 
