@@ -52,23 +52,26 @@ async function renderHost(props: SmsCodeOptions & { phone?: string }) {
 
 // The intervals started and not yet stopped.
 const live = new Set<unknown>();
+let spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   live.clear();
   const every = global.setInterval;
   const stop = global.clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
-    const h = every(fn, ms);
-    live.add(h);
-    return h;
-  }) as typeof setInterval);
-  jest.spyOn(global, 'clearInterval').mockImplementation((h) => {
-    live.delete(h);
-    stop(h);
-  });
+  spies = [
+    jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
+      const h = every(fn, ms);
+      live.add(h);
+      return h;
+    }) as typeof setInterval),
+    jest.spyOn(global, 'clearInterval').mockImplementation((h) => {
+      live.delete(h);
+      stop(h);
+    }),
+  ];
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  spies.forEach((spy) => spy.mockRestore());
   jest.useRealTimers();
 });
 
