@@ -35,8 +35,7 @@ const centerReply = (
 ) => ({ code: 1, data: { zc } });
 
 let answered = 0;
-mswServer.events.on('response:mocked', () => answered++);
-mswServer.events.on('request:unhandled', () => answered++);
+mswServer.events.on('request:end', () => answered++);
 /** True once every call sent so far has had its answer. */
 const allAnswered = () => answered >= fakeServer.calls().length;
 beforeEach(() => {
