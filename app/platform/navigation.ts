@@ -51,7 +51,7 @@ export function jumpToTab(tab: TabKey): void {
   if (state && state.routes.length > 1 && state.routes[0]?.name === 'root') {
     navigationRef.dispatch(StackActions.popToTop());
   }
-  navigationRef.dispatch(CommonActions.navigate({ name: 'root', params: { screen: tab } }));
+  navigationRef.dispatch(CommonActions.navigate('root', { screen: tab }));
 }
 
 /** The key of the scene on screen: a stack scene's key, or "_" + the tab key for a tab. */
