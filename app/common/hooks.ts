@@ -82,10 +82,16 @@ export function useLatest<T>(value: T) {
   return ref;
 }
 
-/** Subscribes to an app event for the screen's lifetime. */
-export function useAppEvent(event: AppEventName, handler: (payload?: unknown) => void): void {
+/** Subscribes to an app event for the screen's lifetime; no event, no subscription. */
+export function useAppEvent(
+  event: AppEventName | undefined,
+  handler: (payload?: unknown) => void,
+): void {
   const latest = useLatest(handler);
-  useEffect(() => appEvents.on(event, (p) => latest.current(p)), [event, latest]);
+  useEffect(() => {
+    if (!event) return undefined;
+    return appEvents.on(event, (p) => latest.current(p));
+  }, [event, latest]);
 }
 
 export const REFRESH_DELAY_MS = 500;
@@ -117,7 +123,7 @@ export function usePullToRefresh(
 
 /** 500 ms after the event, runs the screen's pull-to-refresh reload. */
 export function useRefreshListener(
-  event: AppEventName,
+  event: AppEventName | undefined,
   timers: ScreenTimers,
   onRefresh: () => void,
 ): void {

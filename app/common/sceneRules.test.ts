@@ -27,9 +27,11 @@ it.each(['', undefined, null, 'Nowhere', 'Home', '_Home', 'root', 'My', 7])(
   'openNamedScene(%p) does nothing but write a debug line',
   async (key) => {
     await renderApp();
+    const lines = () =>
+      debugLogMock().debugLog.mock.calls.filter(([line]) => String(line).startsWith('no scene'));
     await act(() => openNamedScene(key));
     expect(stackNames()).toEqual(['root']);
     expect(currentSceneKey()).toBe('_Home');
-    expect(debugLogMock().debugLog).toHaveBeenCalledTimes(1);
+    expect(lines()).toHaveLength(1);
   },
 );

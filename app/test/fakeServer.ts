@@ -31,6 +31,9 @@ export const NETWORK_ERROR = Symbol('network error');
 const DEFAULT_REPLY = { code: 0, message: '', data: null };
 
 const calls: RecordedCall[] = [];
+// The arrival number of each entry of `calls`.
+const order: number[] = [];
+let arrivals = 0;
 const replies = new Map<string, Reply[]>();
 const held = new Set<() => void>();
 
@@ -53,13 +56,22 @@ function toResponse(reply: unknown) {
 
 export const mswServer = setupServer(
   http.all(`${apiBase}:endpoint`, async ({ request, params }) => {
+    // Bodies take different times to read: calls are kept in the order they arrived.
+    const seq = arrivals++;
     const call: RecordedCall = {
       endpoint: String(params.endpoint),
       method: request.method,
       headers: Object.fromEntries(request.headers.entries()),
       fields: await readFields(request),
     };
-    calls.push(call);
+    const at = order.findIndex((later) => later > seq);
+    if (at < 0) {
+      calls.push(call);
+      order.push(seq);
+    } else {
+      calls.splice(at, 0, call);
+      order.splice(at, 0, seq);
+    }
     const queue = replies.get(call.endpoint);
     // The last reply set for an endpoint keeps answering; earlier ones answer once each.
     const reply = queue && queue.length > 1 ? queue.shift() : queue?.[0];
@@ -106,11 +118,13 @@ export const fakeServer = {
   },
   clearCalls() {
     calls.length = 0;
+    order.length = 0;
   },
   reset() {
     held.forEach((release) => release());
     held.clear();
     calls.length = 0;
+    order.length = 0;
     replies.clear();
   },
 };

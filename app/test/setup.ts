@@ -28,6 +28,7 @@ jest.mock('../platform/interactions');
 jest.mock('../platform/splash');
 jest.mock('../platform/openUrl');
 jest.mock('../platform/backKey');
+jest.mock('../platform/statusBar');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
@@ -37,6 +38,13 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 });
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+
+// The Home tab is mounted under every rendered router and runs the login checks on each tab
+// press; by default they find the login valid, so only a test that asks for a "no" logs out.
+beforeEach(() => {
+  fakeServer.reply('yzpass', { code: 1, message: '', data: null });
+  fakeServer.reply('yzstate', { code: 1, message: '', data: null });
+});
 
 afterEach(async () => {
   fakeServer.reset();

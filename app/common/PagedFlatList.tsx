@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, Text, type FlatListProps } from 'react-native';
+
+import type { PagedList } from './pagedList';
+import { colors, commonStyles } from './styles';
+
+export const EMPTY_LIST_TEXT = '暂无信息';
+
+export interface PagedFlatListProps<Row> extends Omit<
+  FlatListProps<Row>,
+  'data' | 'onScroll' | 'refreshControl' | 'refreshing' | 'onRefresh'
+> {
+  list: PagedList<Row>;
+  /** The text of an empty list; null shows nothing. */
+  emptyText?: string | null;
+  /** "rest": ask for the next page only when the list comes to rest after a fling. */
+  trigger?: 'scroll' | 'rest';
+}
+
+/**
+ * A virtualised list over a paged list: every loaded row is kept, only those
+ * near the window are drawn; pull-to-refresh and the end-of-list trigger wired.
+ */
+export function PagedFlatList<Row>({
+  list,
+  emptyText = EMPTY_LIST_TEXT,
+  trigger = 'scroll',
+  keyExtractor = (_row, index) => String(index),
+  ...rest
+}: PagedFlatListProps<Row>): ReactElement {
+  return (
+    <FlatList
+      data={list.rows}
+      keyExtractor={keyExtractor}
+      onScroll={trigger === 'scroll' ? list._contentViewScroll : undefined}
+      onMomentumScrollEnd={trigger === 'rest' ? list._contentViewScroll : undefined}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.isRefreshing}
+          onRefresh={list._onRefresh}
+          title="...正在刷新"
+          titleColor={colors.grey}
+          tintColor={colors.grey}
+          colors={[colors.grey]}
+        />
+      }
+      ListEmptyComponent={
+        emptyText === null ? null : (
+          <Text style={commonStyles.wxx} testID="list-empty">
+            {emptyText}
+          </Text>
+        )
+      }
+      {...rest}
+    />
+  );
+}
