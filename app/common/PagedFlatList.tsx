@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, Text, type FlatListProps } from 'react-native';
+import { FlatList, Text, type FlatListProps } from 'react-native';
 
 import type { PagedList } from './pagedList';
-import { colors, commonStyles } from './styles';
+import { pullRefresh } from './PullRefresh';
+import { commonStyles } from './styles';
 
 export const EMPTY_LIST_TEXT = '暂无信息';
 
@@ -35,16 +36,7 @@ export function PagedFlatList<Row>({
       onScroll={trigger === 'scroll' ? list._contentViewScroll : undefined}
       onMomentumScrollEnd={trigger === 'rest' ? list._contentViewScroll : undefined}
       scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefreshing}
-          onRefresh={list._onRefresh}
-          title="...正在刷新"
-          titleColor={colors.grey}
-          tintColor={colors.grey}
-          colors={[colors.grey]}
-        />
-      }
+      refreshControl={pullRefresh(list.isRefreshing, list._onRefresh)}
       ListEmptyComponent={
         emptyText === null ? null : (
           <Text style={commonStyles.wxx} testID="list-empty">
