@@ -173,7 +173,9 @@ export async function startFixtureServer({
     let reply;
     try {
       const override = nextOverride(endpoint);
-      reply = override ? override.reply : await fixtureReply(endpoint, fields, ctx);
+      // A copy, so a fixture that alters its fields leaves the log as received.
+      const given = fields.map((pair) => [...pair]);
+      reply = override ? override.reply : await fixtureReply(endpoint, given, ctx);
     } catch (error) {
       console.error(`fixture for "${endpoint}" failed:`, error);
       reply = { $raw: `fixture error: ${error.message}`, $status: 500 };
