@@ -174,6 +174,7 @@ export function MyScreen() {
             </Text>
             {mark ? (
               <Pressable
+                style={styles.markButton}
                 onPress={() => openScene('Renz')}
                 accessibilityRole="button"
                 testID="my-rz"
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   avatarColumn: { alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   badge: {
-    marginTop: -6,
+    marginTop: -4,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 8,
@@ -274,7 +275,9 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: 11 },
   nameColumn: { flex: 1, marginLeft: 12 },
   nickname: { color: '#fff', fontSize: 14 },
-  mark: { width: 50, height: 16, marginTop: 6 },
+  // Only the mark itself opens "Renz"; the rest of the row opens "UserInfo".
+  markButton: { alignSelf: 'flex-start', marginTop: 6 },
+  mark: { width: 50, height: 16 },
   whiteArrow: { width: 6, height: 11 },
   figures: {
     position: 'absolute',
