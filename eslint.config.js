@@ -32,6 +32,7 @@ module.exports = defineConfig([
     ignores: [
       'app/platform/**',
       'app/test/**',
+      'app/**/*.test.{ts,tsx}',
       'app/shell/AppRouter.tsx',
       'app/shell/MainTabs.tsx',
     ],

@@ -185,3 +185,28 @@ describe('login redirect', () => {
     await first;
   });
 });
+
+it('puts calls on the wire in the order they were made, also after a file part', async () => {
+  const { appendFilePart } = httpMock();
+  appendFilePart.mockImplementationOnce(async (form: FormData, field: string) => {
+    await new Promise((r) => setTimeout(r, 20));
+    form.append(field, new Blob(['slow']), 'image.jpg');
+  });
+  fakeServer.reply('editInfor_toux', { code: 1 });
+  fakeServer.reply('editInfor', { code: 1 });
+  await Promise.all([
+    request('editInfor_toux', { file: filePart('file:///slow.jpg') }),
+    request('editInfor', { nickname: 'n' }),
+  ]);
+  expect(fakeServer.endpoints()).toEqual(['editInfor_toux', 'editInfor']);
+});
+
+it('sends the member as they were when the call was made', async () => {
+  fakeServer.reply('home', { code: 1 });
+  const call = request('home');
+  userStore.username = 'later';
+  await call;
+  const sent = fakeServer.last('home')!;
+  expect(sent.fields[0]).toEqual(['username', '']);
+  expect(sent.headers.username).toBe('');
+});

@@ -49,6 +49,7 @@ export const loginRequiredEndpoints: ReadonlySet<string> = new Set([
 ]);
 
 let lastEndpoint = '';
+let sendQueue: Promise<unknown> = Promise.resolve();
 
 function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && value.kind === 'file';
@@ -60,9 +61,9 @@ export function fieldText(value: string | number | null | undefined): string {
   return typeof value === 'number' ? String(value) : value;
 }
 
-async function buildBody(params: Params): Promise<FormData> {
+async function buildBody(username: string, params: Params): Promise<FormData> {
   const form = new FormData();
-  form.append('username', userStore.username);
+  form.append('username', username);
   form.append('platform', platformName());
   for (const [name, value] of Object.entries(params)) {
     if (isFilePart(value)) await appendFilePart(form, name, value);
@@ -90,15 +91,23 @@ export function request<D = unknown>(
   lastEndpoint = endpoint;
 
   const method = options.method === 'get' || options.method === 'GET' ? options.method : 'POST';
+  // The member is read when the call is made, not when it reaches the wire.
+  const username = userStore.username;
   const headers = {
     'Content-Type': 'multipart/form-data',
-    username: userStore.username,
+    username,
     ...options.headers,
   };
-  const body = method === 'POST' ? buildBody(params) : Promise.resolve(undefined);
+  // Calls go on the wire in the order they were made, even when an earlier one
+  // still reads a picture for its body.
+  const dispatched = sendQueue.then(async () => {
+    const form = method === 'POST' ? await buildBody(username, params) : undefined;
+    return { response: send(apiBase + endpoint, { method, headers, body: form }) };
+  });
+  sendQueue = dispatched.catch(() => undefined);
 
-  return body
-    .then((form) => send(apiBase + endpoint, { method, headers, body: form }))
+  return dispatched
+    .then(({ response }) => response)
     .then(async (response) => {
       lastEndpoint = '';
       const reply = JSON.parse(await response.text()) as ApiReply<D>;
