@@ -41,7 +41,8 @@ export const UpdateDialog = dialogKind<UpdateDialogProps>(UpdateDialogView);
 
 const styles = StyleSheet.create({
   panel: { width: px2dp(690), height: px2dp(500) },
-  block: { height: px2dp(400), paddingHorizontal: px2dp(40), paddingTop: px2dp(20) },
+  // Up to 400 high; the title and the button keep their own heights.
+  block: { flex: 1, maxHeight: px2dp(400), paddingHorizontal: px2dp(40), paddingTop: px2dp(20) },
   line: { color: '#666', fontSize: px2dp(28), marginBottom: px2dp(10) },
   notes: { flex: 1 },
   msg: { color: '#999', fontSize: px2dp(28) },

@@ -15,13 +15,13 @@ export interface DialogKind<P> {
 
 const ZOOM_MS = 200;
 
-/** Zooms the pop-up out from a little larger than its size as it appears. */
-function ZoomOut({ children }: { children: ReactNode }) {
+/** Grows the pop-up to its size as it appears; never past it, so it never overflows the window. */
+function Appear({ children }: { children: ReactNode }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
   }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [1.2, 1] });
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
     <Animated.View style={{ opacity: shown, transform: [{ scale }], alignItems: 'center' }}>
       {children}
@@ -38,9 +38,9 @@ export function dialogKind<P extends object>(
       if (kind.popView) return;
       kind.popView = showOverlay(
         () => (
-          <ZoomOut>
+          <Appear>
             <View {...props} hide={kind.hide} />
-          </ZoomOut>
+          </Appear>
         ),
         {
           modal: true,

@@ -18,6 +18,7 @@ export const dialogStyles = StyleSheet.create({
   },
   button: {
     height: px2dp(90),
+    flexShrink: 0,
     backgroundColor: colors.red,
     borderBottomLeftRadius: px2dp(20),
     borderBottomRightRadius: px2dp(20),
