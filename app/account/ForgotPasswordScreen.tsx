@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { readShown, replyData, replyMessage } from '../common/readers';
 import { request } from '../common/request';
@@ -12,7 +13,7 @@ import { tip } from '../common/tip';
 import { useLatestCheck } from '../common/useLatestCheck';
 import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
-import { FormRow, formStyles } from './FormRow';
+import { FormRow, formStyles, PasswordRow } from './FormRow';
 
 export function ForgotPasswordScreen() {
   const guard = useAliveGuard();
@@ -84,39 +85,24 @@ export function ForgotPasswordScreen() {
           <FormRow label="验证码">
             <SmsCodeField sms={sms} />
           </FormRow>
-          <FormRow label="新密码">
-            <TextInput
-              style={commonStyles.input}
-              value={pass}
-              onChangeText={setPass}
-              placeholder="请设置新密码"
-              secureTextEntry
-              clearButtonMode="while-editing"
-              autoCapitalize="none"
-              testID="forgot-pass"
-            />
-          </FormRow>
-          <FormRow label="确认密码">
-            <TextInput
-              style={commonStyles.input}
-              value={rpass}
-              onChangeText={setRpass}
-              placeholder="请确认新密码"
-              secureTextEntry
-              clearButtonMode="while-editing"
-              autoCapitalize="none"
-              testID="forgot-rpass"
-            />
-          </FormRow>
+          <PasswordRow
+            label="新密码"
+            value={pass}
+            onChangeText={setPass}
+            placeholder="请设置新密码"
+            clearButtonMode="while-editing"
+            testID="forgot-pass"
+          />
+          <PasswordRow
+            label="确认密码"
+            value={rpass}
+            onChangeText={setRpass}
+            placeholder="请确认新密码"
+            clearButtonMode="while-editing"
+            testID="forgot-rpass"
+          />
         </View>
-        <Pressable
-          style={commonStyles.btn1}
-          onPress={onPressCallback}
-          accessibilityRole="button"
-          testID="forgot-submit"
-        >
-          <Text style={commonStyles.search}>确认修改</Text>
-        </Pressable>
+        <MainButton title="确认修改" onPress={onPressCallback} testID="forgot-submit" />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 // A white form row: a label, then its field (and, where a form has one, the SMS-code box).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { commonStyles } from '../common/styles';
 
@@ -23,3 +23,18 @@ const styles = StyleSheet.create({
   row: { height: 45 },
   label: { width: 64 },
 });
+
+/** A form row with a masked password field. */
+export function PasswordRow({
+  label,
+  ...field
+}: { label: string } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'returnKeyType' | 'clearButtonMode' | 'testID'
+>) {
+  return (
+    <FormRow label={label}>
+      <TextInput style={commonStyles.input} secureTextEntry autoCapitalize="none" {...field} />
+    </FormRow>
+  );
+}

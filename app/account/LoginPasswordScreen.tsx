@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { replyMessage } from '../common/readers';
 import { request } from '../common/request';
@@ -9,7 +10,7 @@ import { commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
-import { FormRow, formStyles } from './FormRow';
+import { formStyles, PasswordRow } from './FormRow';
 
 /** The new login password. The stored login keeps the old one until the next log-in. */
 export function LoginPasswordScreen() {
@@ -44,39 +45,24 @@ export function LoginPasswordScreen() {
     <View style={commonStyles.container}>
       <NavHeader title="登录密码" />
       <View style={formStyles.block}>
-        <FormRow label="新密码">
-          <TextInput
-            style={commonStyles.input}
-            value={pass}
-            onChangeText={setPass}
-            placeholder="输入新密码"
-            secureTextEntry
-            returnKeyType="done"
-            autoCapitalize="none"
-            testID="editpass-pass"
-          />
-        </FormRow>
-        <FormRow label="确认密码">
-          <TextInput
-            style={commonStyles.input}
-            value={rpass}
-            onChangeText={setRpass}
-            placeholder="确认密码"
-            secureTextEntry
-            returnKeyType="done"
-            autoCapitalize="none"
-            testID="editpass-rpass"
-          />
-        </FormRow>
+        <PasswordRow
+          label="新密码"
+          value={pass}
+          onChangeText={setPass}
+          placeholder="输入新密码"
+          returnKeyType="done"
+          testID="editpass-pass"
+        />
+        <PasswordRow
+          label="确认密码"
+          value={rpass}
+          onChangeText={setRpass}
+          placeholder="确认密码"
+          returnKeyType="done"
+          testID="editpass-rpass"
+        />
       </View>
-      <Pressable
-        style={commonStyles.btn1}
-        onPress={onPressCallback}
-        accessibilityRole="button"
-        testID="editpass-submit"
-      >
-        <Text style={commonStyles.search}>保存</Text>
-      </Pressable>
+      <MainButton title="保存" onPress={onPressCallback} testID="editpass-submit" />
     </View>
   );
 }

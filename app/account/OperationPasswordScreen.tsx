@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { replyMessage } from '../common/readers';
 import { request } from '../common/request';
@@ -11,7 +12,7 @@ import { commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
-import { FormRow, formStyles } from './FormRow';
+import { FormRow, formStyles, PasswordRow } from './FormRow';
 
 /** The operation password that withdrawals and scan payments ask for, set under an SMS code. */
 export function OperationPasswordScreen() {
@@ -57,39 +58,24 @@ export function OperationPasswordScreen() {
         <FormRow label="验证码">
           <SmsCodeField sms={sms} />
         </FormRow>
-        <FormRow label="新密码">
-          <TextInput
-            style={commonStyles.input}
-            value={pass}
-            onChangeText={setPass}
-            placeholder="请输入操作密码,不能和登录密码一样"
-            secureTextEntry
-            clearButtonMode="while-editing"
-            autoCapitalize="none"
-            testID="czpass-pass"
-          />
-        </FormRow>
-        <FormRow label="确认密码">
-          <TextInput
-            style={commonStyles.input}
-            value={rpass}
-            onChangeText={setRpass}
-            placeholder="确认密码"
-            secureTextEntry
-            clearButtonMode="while-editing"
-            autoCapitalize="none"
-            testID="czpass-rpass"
-          />
-        </FormRow>
+        <PasswordRow
+          label="新密码"
+          value={pass}
+          onChangeText={setPass}
+          placeholder="请输入操作密码,不能和登录密码一样"
+          clearButtonMode="while-editing"
+          testID="czpass-pass"
+        />
+        <PasswordRow
+          label="确认密码"
+          value={rpass}
+          onChangeText={setRpass}
+          placeholder="确认密码"
+          clearButtonMode="while-editing"
+          testID="czpass-rpass"
+        />
       </View>
-      <Pressable
-        style={commonStyles.btn1}
-        onPress={onPressCallback}
-        accessibilityRole="button"
-        testID="czpass-submit"
-      >
-        <Text style={commonStyles.search}>保存</Text>
-      </Pressable>
+      <MainButton title="保存" onPress={onPressCallback} testID="czpass-submit" />
     </View>
   );
 }

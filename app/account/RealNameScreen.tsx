@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { appEvents } from '../common/appEvents';
 import { useAliveGuard, useTimers } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { pickImages } from '../common/pickImages';
 import { readRecord, readShown, replyData, replyMessage } from '../common/readers';
@@ -181,15 +182,7 @@ export function RealNameScreen() {
             />
           </Pressable>
         </View>
-        {editable ? (
-          <Pressable
-            style={[commonStyles.btn1, styles.submit]}
-            onPress={save}
-            accessibilityRole="button"
-          >
-            <Text style={commonStyles.search}>确认提交</Text>
-          </Pressable>
-        ) : null}
+        {editable ? <MainButton title="确认提交" onPress={save} style={styles.submit} /> : null}
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { field, replyMessage } from '../common/readers';
 import { request } from '../common/request';
@@ -12,7 +13,7 @@ import { tip } from '../common/tip';
 import { useLatestCheck } from '../common/useLatestCheck';
 import { storeLogin } from '../common/userStore';
 import { isSuccess, sameValue } from '../common/values';
-import { FormRow, formStyles } from './FormRow';
+import { FormRow, formStyles, PasswordRow } from './FormRow';
 import { openAgreement } from './LoginScreen';
 
 /** Invitation check: 1 accepted, 2 refused. */
@@ -149,39 +150,24 @@ export function RegisterScreen() {
           <FormRow label="验证码">
             <SmsCodeField sms={sms} placeholder="请输入验证码,必填" />
           </FormRow>
-          <FormRow label="密码">
-            <TextInput
-              style={commonStyles.input}
-              value={pass}
-              onChangeText={setPass}
-              placeholder="请输入6-20位密码,必填"
-              secureTextEntry
-              clearButtonMode="while-editing"
-              autoCapitalize="none"
-              testID="reg-pass"
-            />
-          </FormRow>
-          <FormRow label="确认密码">
-            <TextInput
-              style={commonStyles.input}
-              value={rpass}
-              onChangeText={setRpass}
-              placeholder="请确认新密码"
-              secureTextEntry
-              clearButtonMode="while-editing"
-              autoCapitalize="none"
-              testID="reg-rpass"
-            />
-          </FormRow>
+          <PasswordRow
+            label="密码"
+            value={pass}
+            onChangeText={setPass}
+            placeholder="请输入6-20位密码,必填"
+            clearButtonMode="while-editing"
+            testID="reg-pass"
+          />
+          <PasswordRow
+            label="确认密码"
+            value={rpass}
+            onChangeText={setRpass}
+            placeholder="请确认新密码"
+            clearButtonMode="while-editing"
+            testID="reg-rpass"
+          />
         </View>
-        <Pressable
-          style={commonStyles.btn1}
-          onPress={onPressCallback}
-          accessibilityRole="button"
-          testID="reg-submit"
-        >
-          <Text style={commonStyles.search}>确认注册</Text>
-        </Pressable>
+        <MainButton title="确认注册" onPress={onPressCallback} testID="reg-submit" />
         <View style={styles.agreement}>
           <View style={styles.half}>
             <Text style={[styles.font13, styles.right]}>注册即表示您已同意</Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDialog } from '../common/confirmDialog';
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { readShown, replyData } from '../common/readers';
 import { request } from '../common/request';
@@ -62,9 +63,7 @@ export function SecuritySettingsScreen() {
           <Image source={require('../pic/r_jt2.png')} style={styles.arrow} />
         </Pressable>
       ))}
-      <Pressable style={commonStyles.btn1} onPress={delconfirm} accessibilityRole="button">
-        <Text style={commonStyles.search}>退出登录</Text>
-      </Pressable>
+      <MainButton title="退出登录" onPress={delconfirm} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { appEvents } from '../common/appEvents';
 import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { pickImages } from '../common/pickImages';
 import { readRecord, readShown, replyData } from '../common/readers';
@@ -114,9 +115,7 @@ export function UserInfoScreen() {
         <Text style={styles.caption}>注册时间</Text>
         <Text style={styles.value}>{fdate ?? ''}</Text>
       </View>
-      <Pressable style={commonStyles.btn1} onPress={save} accessibilityRole="button">
-        <Text style={commonStyles.search}>保存</Text>
-      </Pressable>
+      <MainButton title="保存" onPress={save} />
     </View>
   );
 }
