@@ -75,7 +75,7 @@ export function BannerCarousel({ slides, height = 170, testID = 'banner' }: Bann
           <View
             key={i}
             style={i === current ? commonStyles.ban_on : commonStyles.ban}
-            testID={i === current ? `${testID}-dot-on` : undefined}
+            testID={i === current ? `${testID}-dot-on` : `${testID}-dot`}
           />
         ))}
       </View>

@@ -1,5 +1,14 @@
 // The paging that list screens share: page 1 replaces the rows, later pages
 // are appended; the next page is asked when the list is scrolled to its end.
+//
+// A member supplies only what is its own:
+//   const list = usePagedList<Order>({
+//     endpoint: 'orderlist',
+//     fields: (nowpage) => ({ zt, nowpage }),   // in the order they are sent
+//     onPage1: (data) => setTabs(readRecords(data.tab) ?? []),
+//     event: 'update_dd',
+//   });
+//   <PagedFlatList list={list} renderItem={...} />
 import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 

@@ -488,3 +488,24 @@ describe('navigation', () => {
     if (params) expect(currentRoute()?.params).toEqual(params);
   });
 });
+
+describe('unmount', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('removes the four subscriptions and clears a pending refresh', async () => {
+    const view = await (async () => {
+      serve();
+      return renderApp();
+    })();
+    await waitFor(() => expect(fakeServer.calls('smsHome')).toHaveLength(1));
+    await act(() => appEvents.emit('update_home'));
+    await act(() => appEvents.emit('codeupdate'));
+    await view.unmount();
+    for (const event of ['codeupdate', 'passupdate', 'stateupdate', 'update_home'])
+      expect(appEvents.listenerCount(event)).toBe(0);
+    await advance(2000);
+    expect(fakeServer.calls('home')).toHaveLength(1);
+    expect(fakeServer.calls('getbbh')).toHaveLength(0);
+  });
+});
