@@ -22,6 +22,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/app/test/setup.ts'],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // A clean checkout transforms every module on first use: the first test of a file may be slow.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
