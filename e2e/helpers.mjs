@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -122,4 +123,42 @@ export async function screenshot(page, name) {
   const file = join(resultsDir, `${String(name).replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Opens a fresh app on a reset fixture server before each test of the suite
+ * and closes it after; the returned record holds that test's `{ browser, page, errors }`.
+ */
+export function freshAppPerTest() {
+  const app = {};
+  beforeEach(async () => {
+    await resetServer();
+    Object.assign(app, await openApp());
+  });
+  afterEach(async () => {
+    await app.browser?.close();
+  });
+  return app;
+}
+
+/** The "我的" tab button. */
+export const tabMy = (page) => page.getByTestId('tab-My').getByText('我的', { exact: true });
+
+/** Whether the tab with this key is the current one. */
+export const selected = (page, tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+
+/** Opens the log-in scene through the My tab, as a visitor does. */
+export async function openLogin(page) {
+  await tabMy(page).click();
+  await page.getByPlaceholder('请输入账号').waitFor();
+}
+
+/** Logs the fixture member "demo" in through the log-in screen and waits for Home. */
+export async function logInAsDemo(page) {
+  await openLogin(page);
+  await page.getByPlaceholder('请输入账号').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByText('登 录', { exact: true }).click();
+  await waitForRequest('login');
+  await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' });
 }

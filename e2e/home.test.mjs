@@ -35,6 +35,20 @@ async function scrollToEnd(page) {
   });
 }
 
+/**
+ * Keeps scrolling to the end, as a finger does while the list still grows,
+ * until the endpoint has been asked `count` times.
+ */
+async function scrollUntilAsked(page, endpoint, count) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    await scrollToEnd(page);
+    const asked = await requests(endpoint);
+    if (asked.length >= count || Date.now() > deadline) return waitForRequest(endpoint, { count });
+    await page.waitForTimeout(250);
+  }
+}
+
 describe('the Home tab', () => {
   let app;
 
@@ -108,14 +122,12 @@ describe('the Home tab', () => {
     assert.deepEqual(params(page1), [['nowpage', '1']]);
     assert.deepEqual(params((await requests('ban'))[0]), [['cate', '1']]);
 
-    await scrollToEnd(page);
-    const [, page2] = await waitForRequest('homecp', { count: 2 });
+    const [, page2] = await scrollUntilAsked(page, 'homecp', 2);
     assert.deepEqual(params(page2), [['nowpage', '2']]);
     // The new page is appended after the first twenty rows.
     await page.getByTestId('product-21').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('product-1').count(), 1);
-    await scrollToEnd(page);
-    const asked = await waitForRequest('homecp', { count: 3 });
+    const asked = await scrollUntilAsked(page, 'homecp', 3);
     assert.deepEqual(params(asked[2]), [['nowpage', '3']]);
     assert.deepEqual(errors, []);
   });

@@ -1,35 +1,20 @@
 // Logging in with the fixture server's demo member: Home opens, and "我的" then shows the My tab.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  openApp,
+  freshAppPerTest,
+  openLogin,
   params,
   requests,
-  resetServer,
   screenshot,
+  selected,
   setReplies,
   waitForRequest,
 } from './helpers.mjs';
 
-const selected = (page, tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
-
-async function openLogin(page) {
-  await page.getByTestId('tab-My').getByText('我的', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号').waitFor();
-}
-
 describe('log-in', () => {
-  let app;
-
-  beforeEach(async () => {
-    await resetServer();
-    app = await openApp();
-  });
-
-  afterEach(async () => {
-    await app?.browser.close();
-  });
+  const app = freshAppPerTest();
 
   it('logs the demo member in, lands on Home, and "我的" then opens the My tab', async () => {
     const { page, errors } = app;

@@ -1,30 +1,21 @@
 // The demo member's own screens: the My tab with the fixture figures, account info, real-name
 // verification and the security settings, ending with the log-out.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  openApp,
+  freshAppPerTest,
+  logInAsDemo,
   params,
   requests,
-  resetServer,
   screenshot,
+  selected,
   setReplies,
+  tabMy,
   waitForRequest,
 } from './helpers.mjs';
 
-const tabMy = (page) => page.getByTestId('tab-My').getByText('我的', { exact: true });
-const selected = (page, tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
 const back = (page) => page.getByTestId('nav-back').last();
-
-async function logIn(page) {
-  await tabMy(page).click();
-  await page.getByPlaceholder('请输入账号').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByText('登 录', { exact: true }).click();
-  await waitForRequest('login');
-  await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' });
-}
 
 /** Whether every picture inside the element has loaded. */
 async function picturesLoaded(locator) {
@@ -34,20 +25,11 @@ async function picturesLoaded(locator) {
 }
 
 describe('the My tab and the member screens', () => {
-  let app;
-
-  beforeEach(async () => {
-    await resetServer();
-    app = await openApp();
-  });
-
-  afterEach(async () => {
-    await app?.browser.close();
-  });
+  const app = freshAppPerTest();
 
   it('shows the fixture figures, leads to account info and security settings, and logs out', async () => {
     const { page, errors } = app;
-    await logIn(page);
+    await logInAsDemo(page);
 
     await tabMy(page).click();
     await waitForRequest('my_center');
@@ -124,7 +106,7 @@ describe('the My tab and the member screens', () => {
 
   it('the security settings open "关于我们", shown once the page has loaded', async () => {
     const { page, errors } = app;
-    await logIn(page);
+    await logInAsDemo(page);
     await tabMy(page).click();
     await page.getByText('安全中心', { exact: true }).click();
     await page.getByText('关于我们', { exact: true }).click();

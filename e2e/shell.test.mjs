@@ -1,8 +1,8 @@
 // The app in Chromium: it starts on Home with the four tabs, and "我的" asks a visitor to log in.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, resetServer, screenshot } from './helpers.mjs';
+import { freshAppPerTest, screenshot } from './helpers.mjs';
 
 const TABS = [
   ['Home', '首页'],
@@ -12,16 +12,7 @@ const TABS = [
 ];
 
 describe('app shell', () => {
-  let app;
-
-  beforeEach(async () => {
-    await resetServer();
-    app = await openApp();
-  });
-
-  afterEach(async () => {
-    await app?.browser.close();
-  });
+  const app = freshAppPerTest();
 
   it('starts on the Home tab with the four tabs labelled and their icons loaded', async () => {
     const { page, errors } = app;
