@@ -51,7 +51,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx,js}', 'app/test/**', 'app/platform/__mocks__/**', 'jest.setup.env.js'],
+    files: [
+      '**/*.test.{ts,tsx,js}',
+      'app/test/**',
+      'app/platform/__mocks__/**',
+      'jest.setup.env.js',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules late on purpose, to get a fresh copy or to mock first.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
