@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   icon: { width: 20, height: 20, tintColor: '#646669' },
-  input: { flex: 1, height: 45, fontSize: 14, marginLeft: 10, padding: 0 },
+  input: { flex: 1, height: 45, fontSize: 14, marginLeft: 10, padding: 0, outlineWidth: 0 },
   agreement: {
     width: '90%',
     alignSelf: 'center',

@@ -32,3 +32,18 @@ it('without onBack the back button closes the top stack scene', async () => {
   await fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!);
   expect(currentRoute()?.name).toBe('Home');
 });
+
+it('is a row of 100 design units under the safe area, with the back picture tinted white', async () => {
+  const { StyleSheet } = require('react-native') as typeof import('react-native');
+  const { px2dp } = require('./styles') as typeof import('./styles');
+  await renderWithProviders(<NavHeader title="t" />);
+  expect(StyleSheet.flatten(screen.getByTestId('nav-header').props.style).height).toBeCloseTo(
+    px2dp(100),
+  );
+  const icon = screen.getByTestId('nav-back-icon');
+  expect(icon.props.tintColor).toBe('#fff');
+  expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+    width: px2dp(50),
+    height: px2dp(50),
+  });
+});

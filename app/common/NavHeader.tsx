@@ -29,7 +29,12 @@ export function NavHeader({ title, onBack, rightView, forceInset }: NavHeaderPro
           accessibilityLabel="返回"
           testID="nav-back"
         >
-          <Image source={require('../pic/back.png')} style={styles.backIcon} tintColor="#fff" />
+          <Image
+            source={require('../pic/back.png')}
+            style={styles.backIcon}
+            tintColor="#fff"
+            testID="nav-back-icon"
+          />
         </Pressable>
         <View style={styles.title}>
           {typeof title === 'string' ? (

@@ -156,7 +156,16 @@ export const commonStyles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   wj: { fontSize: 12, color: colors.grey },
-  input: { flex: 1, height: 45, fontSize: 13, borderWidth: 0, padding: 0, marginLeft: 10 },
+  input: {
+    flex: 1,
+    height: 45,
+    fontSize: 13,
+    borderWidth: 0,
+    padding: 0,
+    marginLeft: 10,
+    // No focus ring: the row itself marks the field.
+    outlineWidth: 0,
+  },
   search: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
   h: { height: 10 },
   del: {
