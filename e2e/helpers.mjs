@@ -1,12 +1,11 @@
 // Helpers for the browser tests: Debian's Chromium through playwright-core, and the fixture
 // server's control routes (replies per endpoint, the log of the requests it received).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchPhone } from '../scripts/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const resultsDir = join(root, 'test-results');
@@ -16,50 +15,17 @@ export function baseUrl() {
   return (process.env.E2E_BASE_URL || 'http://127.0.0.1:8791').replace(/\/+$/, '');
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // not on PATH
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
 /**
  * Starts Chromium with a phone-sized page and opens the app at `path`.
  * `errors` collects uncaught page errors, so a test can assert the app threw none.
  */
 export async function openApp({ path = '/' } = {}) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const app = await launchPhone();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(baseUrl() + path);
-    return { browser, context, page, errors };
+    await app.page.goto(baseUrl() + path);
+    return app;
   } catch (error) {
-    await browser.close();
+    await app.browser.close();
     throw error;
   }
 }

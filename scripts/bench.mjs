@@ -3,12 +3,11 @@
 // appending product pages to a long list, the heap it then holds and a scroll through it.
 // One line per figure, then the budgets and whether they hold (exit code 1 when one fails).
 // BENCH_SKIP_BUILD=1 reuses an existing dist-bench/.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { launchPhone } from './chromium.mjs';
 
 import { startFixtureServer } from '../fixture-server/server.mjs';
 import { buildWeb, root } from './web-build.mjs';
@@ -25,15 +24,6 @@ process.env.HOMECP_ROWS = String(ROWS);
 const ms = (n) => `${n.toFixed(1)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function bundleSize() {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -72,23 +62,8 @@ function instrument() {
 }
 
 async function measure(serverUrl) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { browser, context, page, errors } = await launchPhone({ initScript: instrument });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
     await page.goto(serverUrl + '/');
     await page.getByTestId('product-1').waitFor({ state: 'attached', timeout: 30000 });
     const firstCard = await page.evaluate(() => window.__bench.seen.get('product-1'));
