@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { useAliveGuard } from '../common/hooks';
 import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
-import { readShown, replyData, replyMessage } from '../common/readers';
-import { request } from '../common/request';
+import { readShown, replyData } from '../common/readers';
+import { useSubmit } from '../common/submit';
 import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { commonStyles } from '../common/styles';
@@ -16,7 +15,7 @@ import { useCloseSelf } from '../platform/navigation';
 import { FormRow, formStyles, PasswordRow } from './FormRow';
 
 export function ForgotPasswordScreen() {
-  const guard = useAliveGuard();
+  const submit = useSubmit();
   const closeSelf = useCloseSelf();
   const sms = useSmsCode({ endpoint: 'sendforYzm', startArmed: false, toast: true });
   /** The account the last answered lookup found. */
@@ -53,13 +52,7 @@ export function ForgotPasswordScreen() {
       tip('两次密码输入不一致');
       return;
     }
-    request('forgot', { zh, pass, yzm: sms.yzm }).then(
-      guard((reply) => {
-        if (isSuccess(reply)) closeSelf();
-        else tip(replyMessage(reply));
-      }),
-      () => undefined,
-    );
+    submit('forgot', { zh, pass, yzm: sms.yzm }, closeSelf);
   };
 
   return (

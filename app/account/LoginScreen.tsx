@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAliveGuard } from '../common/hooks';
 import { NavHeader } from '../common/NavHeader';
-import { replyMessage } from '../common/readers';
-import { request } from '../common/request';
+import { useSubmit } from '../common/submit';
 import { colors, commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { storeLogin } from '../common/userStore';
-import { isSuccess } from '../common/values';
 import { openScene } from '../platform/navigation';
 
 export const AGREEMENT_PAGE = { id: 48, title: '用户协议' } as const;
@@ -18,7 +15,7 @@ export function openAgreement() {
 }
 
 export function LoginScreen() {
-  const guard = useAliveGuard();
+  const submit = useSubmit();
   const [username, setUsername] = useState('');
   const [pass, setPass] = useState('');
   // The agreement box: 1 ticked.
@@ -40,12 +37,8 @@ export function LoginScreen() {
     // The login stored is the one the server accepted, whatever is typed meanwhile.
     const sentName = username;
     const sentPass = pass;
-    request('login', { username: sentName, pass: sentPass }).then(
-      guard((reply) => {
-        if (isSuccess(reply)) onSuccess(sentName.toLowerCase(), sentPass);
-        else tip(replyMessage(reply));
-      }),
-      () => undefined,
+    submit('login', { username: sentName, pass: sentPass }, () =>
+      onSuccess(sentName.toLowerCase(), sentPass),
     );
   };
 

@@ -1,22 +1,20 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAliveGuard } from '../common/hooks';
 import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { replyMessage } from '../common/readers';
-import { request } from '../common/request';
+import { useSubmit } from '../common/submit';
 import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
-import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
 import { FormRow, formStyles, PasswordRow } from './FormRow';
 
 /** The operation password that withdrawals and scan payments ask for, set under an SMS code. */
 export function OperationPasswordScreen() {
-  const guard = useAliveGuard();
+  const submit = useSubmit();
   const closeSelf = useCloseSelf();
   const sms = useSmsCode({ endpoint: 'czPassYzm', startArmed: true, loadMobile: true });
   const [pass, setPass] = useState('');
@@ -31,18 +29,11 @@ export function OperationPasswordScreen() {
       tip('两次密码输入不一致');
       return;
     }
-    request('editCz', { pass, yzm: sms.yzm }).then(
-      guard((reply) => {
-        if (!isSuccess(reply)) {
-          tip(replyMessage(reply));
-          return;
-        }
-        sms.data_update();
-        tip(replyMessage(reply));
-        closeSelf();
-      }),
-      () => undefined,
-    );
+    submit('editCz', { pass, yzm: sms.yzm }, (reply) => {
+      sms.data_update();
+      tip(replyMessage(reply));
+      closeSelf();
+    });
   };
 
   return (

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAliveGuard } from '../common/hooks';
 import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { field, replyMessage } from '../common/readers';
-import { request } from '../common/request';
+import { useSubmit } from '../common/submit';
 import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { colors, commonStyles } from '../common/styles';
@@ -20,7 +19,7 @@ import { openAgreement } from './LoginScreen';
 type YqmState = 1 | 2 | undefined;
 
 export function RegisterScreen() {
-  const guard = useAliveGuard();
+  const submit = useSubmit();
   const sms = useSmsCode({ endpoint: 'sendYzm', startArmed: false });
   // Accepted values and the outcome of the last answered checks; reply
   // handlers read them between renders, and nothing on screen shows them.
@@ -103,12 +102,8 @@ export function RegisterScreen() {
       return;
     }
     const sentPass = pass;
-    request('regNews', { username: mobil, pass: sentPass, yqm: yqm.current, yzm: sms.yzm }).then(
-      guard((reply) => {
-        if (isSuccess(reply)) onSuccess(mobil, sentPass);
-        else tip(replyMessage(reply));
-      }),
-      () => undefined,
+    submit('regNews', { username: mobil, pass: sentPass, yqm: yqm.current, yzm: sms.yzm }, () =>
+      onSuccess(mobil, sentPass),
     );
   };
 
