@@ -7,7 +7,7 @@ import { readShown, replyData } from '../common/readers';
 import { useSubmit } from '../common/submit';
 import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
-import { commonStyles } from '../common/styles';
+import { colors, commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { useLatestCheck } from '../common/useLatestCheck';
 import { isSuccess } from '../common/values';
@@ -67,6 +67,7 @@ export function ForgotPasswordScreen() {
               onChangeText={checkTel}
               editable={sms.edit}
               placeholder="请输入账号"
+              placeholderTextColor={colors.grey}
               maxLength={12}
               clearButtonMode="while-editing"
               autoCapitalize="none"

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { commonStyles } from '../common/styles';
+import { colors, commonStyles } from '../common/styles';
 
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -34,7 +34,13 @@ export function PasswordRow({
 >) {
   return (
     <FormRow label={label}>
-      <TextInput style={commonStyles.input} secureTextEntry autoCapitalize="none" {...field} />
+      <TextInput
+        style={commonStyles.input}
+        placeholderTextColor={colors.grey}
+        secureTextEntry
+        autoCapitalize="none"
+        {...field}
+      />
     </FormRow>
   );
 }

@@ -52,6 +52,7 @@ export function LoginScreen() {
           <TextInput
             style={styles.input}
             placeholder="请输入账号"
+            placeholderTextColor={colors.grey}
             maxLength={12}
             keyboardType="default"
             returnKeyType="done"
@@ -67,6 +68,7 @@ export function LoginScreen() {
           <TextInput
             style={styles.input}
             placeholder="请输入密码"
+            placeholderTextColor={colors.grey}
             secureTextEntry
             returnKeyType="done"
             clearButtonMode="while-editing"

@@ -120,6 +120,7 @@ export function RegisterScreen() {
               onFocus={yqmField.focus}
               onBlur={checkYqmend}
               placeholder="请输入邀请码(必填)"
+              placeholderTextColor={colors.grey}
               keyboardType="numeric"
               maxLength={6}
               clearButtonMode="while-editing"
@@ -135,6 +136,7 @@ export function RegisterScreen() {
               onBlur={checkTelend}
               editable={sms.edit}
               placeholder="请输入手机号,必填"
+              placeholderTextColor={colors.grey}
               keyboardType="numeric"
               maxLength={11}
               clearButtonMode="while-editing"

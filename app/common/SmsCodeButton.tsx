@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { smsCodeLabel, type SmsCode } from './smsCode';
-import { commonStyles } from './styles';
+import { colors, commonStyles } from './styles';
 
 export function SmsCodeButton({ sms }: { sms: SmsCode }) {
   if (sms.disabled) {
@@ -44,6 +44,7 @@ export function SmsCodeField({
       value={sms.yzm}
       onChangeText={sms.setYzm}
       placeholder={placeholder}
+      placeholderTextColor={colors.grey}
       keyboardType="numeric"
       maxLength={5}
       clearButtonMode="while-editing"
