@@ -90,6 +90,25 @@ describe('the account lookup', () => {
     expect(fakeServer.calls('forgot')).toHaveLength(0);
   });
 
+  it('sends the field\'s text as "user"', async () => {
+    await openForgot();
+    fakeServer.reply('checkforUser', found);
+    await type(USER, 'demo');
+    expect(fakeServer.params(fakeServer.last('checkforUser'))).toEqual([['user', 'demo']]);
+  });
+
+  it('while the lookup of a changed account is out, the account found before cannot be reset', async () => {
+    await openForgot();
+    fakeServer.reply('checkforUser', found);
+    await type(USER, 'demo');
+    await fillRest('12345', 'new', 'new');
+    fakeServer.hold('checkforUser', found);
+    await type(USER, 'demox');
+    await submit();
+    expect(toasts()).toEqual(['信息请填写完整']);
+    expect(fakeServer.calls('forgot')).toHaveLength(0);
+  });
+
   it('an answer to an older text is not applied, and the text in the field is looked up once it is in', async () => {
     await openForgot();
     const held = fakeServer.hold('checkforUser', { code: 0 });

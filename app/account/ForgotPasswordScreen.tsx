@@ -43,7 +43,8 @@ export function ForgotPasswordScreen() {
   const checkTel = account.change;
 
   const onPressCallback = () => {
-    const zh = username.current;
+    // Only the account in the field may be reset: one found for an earlier text does not count.
+    const zh = username.current === account.text ? username.current : '';
     if ([zh, sms.yzm, pass, rpass].some((v) => v === '')) {
       tip('信息请填写完整');
       return;

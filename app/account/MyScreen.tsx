@@ -183,7 +183,7 @@ export function MyScreen() {
               </Pressable>
             ) : null}
           </View>
-          <Image source={require('../pic/r_jt_w.png')} style={styles.whiteArrow} />
+          <Image source={require('../pic/r_jt2.png')} style={styles.whiteArrow} tintColor="#fff" />
         </Pressable>
         {data.top.length > 0 ? (
           <View style={styles.figures} testID="my-figures">

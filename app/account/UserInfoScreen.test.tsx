@@ -138,8 +138,10 @@ describe('save', () => {
     await pickPicture();
     await pressSave();
     await settle();
-    expect(fakeServer.calls('editInfor_toux')).toHaveLength(1);
-    expect(fakeServer.calls('editInfor')).toHaveLength(1);
+    expect(fakeServer.endpoints().filter((e) => e.startsWith('editInfor'))).toEqual([
+      'editInfor_toux',
+      'editInfor',
+    ]);
     expect(fakeServer.params(fakeServer.last('editInfor_toux'))).toEqual([
       [
         'file',
@@ -189,14 +191,14 @@ describe('save', () => {
     expect(fakeServer.calls('editInfor')).toHaveLength(2);
   });
 
-  it('"editInfor" refused after the picture was stored: the My tab still hears of the picture', async () => {
+  it('"editInfor" refused after the picture was stored: nothing shows and the screen stays', async () => {
     await openUserInfo();
     fakeServer.reply('editInfor_toux', { code: 1 }).reply('editInfor', { code: 0 });
     await pickPicture();
     await pressSave();
     await settle();
     expect(toasts()).toEqual([]);
-    expect(updates).toBe(1);
+    expect(updates).toBe(0);
     expect(currentRoute()?.name).toBe('UserInfo');
   });
 

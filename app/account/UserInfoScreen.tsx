@@ -73,8 +73,8 @@ export function UserInfoScreen() {
           return;
         }
         if (!pictureOutcome.ok) tip(pictureOutcome.message);
-        // Whatever part was stored shows on the My tab.
-        if (nicknameSaved || (picture && pictureOutcome.ok)) appEvents.emit('update_my');
+        // The nickname changed even though the picture did not.
+        if (nicknameSaved) appEvents.emit('update_my');
       }),
     );
   };
