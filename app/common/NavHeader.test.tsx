@@ -47,3 +47,18 @@ it('is a row of 100 design units under the safe area, with the back picture tint
     height: px2dp(50),
   });
 });
+
+it.each([
+  ['Android', true, 24, 24, []],
+  ['iOS', false, 24, 0, ['top']],
+])(
+  'on %s the header counts the status bar once: in the row, or as the safe-area top',
+  (_, android, statusBar, extra, edges) => {
+    const { headerLayout, px2dp } = require('./styles') as typeof import('./styles');
+    expect(headerLayout(android, statusBar)).toEqual({
+      rowHeight: px2dp(100) + extra,
+      rowPaddingTop: extra,
+      safeEdges: edges,
+    });
+  },
+);

@@ -1,23 +1,24 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { androidStatusBarHeight } from '../platform/device';
 import { popScene } from '../platform/navigation';
 import { SafeAreaView, type Edge } from '../platform/safeArea';
-import { colors, headerRowHeight, px2dp } from './styles';
+import { colors, headerRowHeight, headerRowPaddingTop, headerSafeEdges, px2dp } from './styles';
 
 export interface NavHeaderProps {
   title: ReactNode;
   onBack?: () => void;
   /** An element, or a function called on every drawing that answers one. */
   rightView?: ReactElement | (() => ReactNode);
-  /** Extra safe-area edges; the top is always padded. */
+  /** Extra safe-area edges; the top is always kept clear. */
   forceInset?: { edges?: Edge[] };
 }
 
 /** The red header bar every stack screen draws first. */
 export function NavHeader({ title, onBack, rightView, forceInset }: NavHeaderProps) {
-  const edges: Edge[] = Array.from(new Set<Edge>(['top', ...(forceInset?.edges ?? [])]));
+  const edges: Edge[] = Array.from(
+    new Set<Edge>([...headerSafeEdges, ...(forceInset?.edges ?? [])]),
+  );
   const right = typeof rightView === 'function' ? rightView() : rightView;
   return (
     <SafeAreaView edges={edges} style={styles.bar}>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.red },
   row: {
     height: headerRowHeight,
-    paddingTop: androidStatusBarHeight,
+    paddingTop: headerRowPaddingTop,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

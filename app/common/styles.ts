@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { androidStatusBarHeight } from '../platform/device';
+import { androidStatusBarHeight, isAndroid } from '../platform/device';
+import type { Edge } from '../platform/safeArea';
 
 // Read once at load: later window changes are not followed.
 const window = Dimensions.get('window');
@@ -14,8 +15,25 @@ export function px2dp(length: number): number {
 
 export const screenSize = { width: windowWidth, height: windowHeight };
 
-/** Height of a red header row: 100 design units, plus the translucent status bar on Android. */
-export const headerRowHeight = px2dp(100) + androidStatusBarHeight;
+/**
+ * A red header: a row of 100 design units. On Android the row is taller by the
+ * translucent status bar and keeps it free at its top, so the safe area pads no
+ * top inset there (it would count the status bar twice); elsewhere the row sits
+ * below the safe-area top.
+ */
+export function headerLayout(android: boolean, statusBar: number) {
+  return {
+    rowHeight: px2dp(100) + (android ? statusBar : 0),
+    rowPaddingTop: android ? statusBar : 0,
+    safeEdges: (android ? [] : ['top']) as readonly Edge[],
+  };
+}
+
+const header = headerLayout(isAndroid, androidStatusBarHeight);
+
+export const headerRowHeight = header.rowHeight;
+export const headerRowPaddingTop = header.rowPaddingTop;
+export const headerSafeEdges = header.safeEdges;
 
 const RED = '#f42834';
 const hairline = StyleSheet.hairlineWidth;
@@ -64,7 +82,7 @@ export const commonStyles = StyleSheet.create({
     width: '96%',
     alignSelf: 'center',
     height: headerRowHeight,
-    paddingTop: androidStatusBarHeight,
+    paddingTop: headerRowPaddingTop,
     backgroundColor: RED,
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +91,7 @@ export const commonStyles = StyleSheet.create({
   header: {
     width: '100%',
     height: headerRowHeight,
-    paddingTop: androidStatusBarHeight,
+    paddingTop: headerRowPaddingTop,
     paddingHorizontal: px2dp(30),
     backgroundColor: RED,
     flexDirection: 'row',

@@ -17,7 +17,7 @@ import { field, readRecords, readShown, readText, replyData } from '../common/re
 import type { BannerSlide, NewsItem, ProductCard } from '../common/records';
 import { request } from '../common/request';
 import { requireLogin } from '../common/sceneRules';
-import { colors, commonStyles } from '../common/styles';
+import { colors, commonStyles, headerSafeEdges } from '../common/styles';
 import { restoreLogin } from '../common/userStore';
 import { numberOf, sameValue } from '../common/values';
 import { VerticalTicker } from '../common/VerticalTicker';
@@ -128,7 +128,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home">
       <LightStatusBar />
-      <SafeAreaView edges={['top']} style={styles.headerBar}>
+      <SafeAreaView edges={headerSafeEdges} style={styles.headerBar}>
         <View style={commonStyles.header_h}>
           <View style={styles.logoBox}>
             <Image

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { MyScreen } from '../account/MyScreen';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
@@ -70,9 +71,19 @@ export const tabBarOptions = {
   tabBarLabelStyle: { fontSize: 11, lineHeight: 14, marginBottom: 3, includeFontPadding: false },
 } as const;
 
+/** The bar's 49 stay free for icons and labels; a home indicator or gesture bar adds below. */
+export function tabBarStyleFor(bottomInset: number) {
+  return { ...tabBarOptions.tabBarStyle, height: tabBarOptions.tabBarStyle.height + bottomInset };
+}
+
 export function MainTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({ ...tabBarOptions, tabBarStyle: tabBarStyleFor(bottom) }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="none" screenOptions={tabBarOptions}>
+    <Tab.Navigator initialRouteName="Home" backBehavior="none" screenOptions={screenOptions}>
       {tabScenes.map((t) => (
         <Tab.Screen
           key={t.key}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderApp, renderWithProviders, screen } from '../test/render';
 import { sceneOptions } from './AppRouter';
-import { tabBarOptions } from './MainTabs';
+import { tabBarOptions, tabBarStyleFor } from './MainTabs';
 import { TabIcon } from './TabIcon';
 
 it('every scene hides the navigator bar, swipes back and slides horizontally over "#f0f0f2"', () => {
@@ -20,6 +20,11 @@ it('tabs are lazy and not animated; the bar is 49 high on white with 11-size lab
   expect(tabBarOptions).toMatchObject({ lazy: true, animation: 'none' });
   expect(tabBarOptions.tabBarStyle).toEqual({ height: 49, backgroundColor: '#fff' });
   expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontSize: 11, marginBottom: 3 });
+});
+
+it('a bottom inset (home indicator, gesture bar) is added below the 49', () => {
+  expect(tabBarStyleFor(0)).toEqual({ height: 49, backgroundColor: '#fff' });
+  expect(tabBarStyleFor(34)).toEqual({ height: 83, backgroundColor: '#fff' });
 });
 
 it('labels are "#646669", the current tab\'s "#f42834"', async () => {
