@@ -301,15 +301,18 @@ describe('update check', () => {
     expect(screen.getByText('版本号：2')).toBeTruthy();
   });
 
-  it('an address that is not a web address is not handed to the system', async () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['itms-services://?action=download-manifest&url=https://x/a.plist', true],
+    ['https://dl.example/app.apk', true],
+  ])('the address %s is handed to the system: %p', async (url, opened) => {
     await openHome();
-    fakeServer.reply('getbbh', {
-      code: 1,
-      data: { tui: 1, code: '9', url: 'javascript:alert(1)' },
-    });
+    fakeServer.reply('getbbh', { code: 1, data: { tui: 1, code: '9', url } });
     await pressTabs(1);
     await fireEvent.press(screen.getByText('立即更新'));
-    expect(openUrlMock().openUrl).not.toHaveBeenCalled();
+    expect(openUrlMock().openUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 });
 

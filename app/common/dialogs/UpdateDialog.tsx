@@ -11,14 +11,15 @@ export interface UpdateDialogProps {
   msg: string;
 }
 
-// The address comes from the server: only web addresses are handed to the system.
-const WEB_ADDRESS = /^https?:\/\//i;
+// The address comes from the server. Download links may use any scheme the system
+// installs from (https, itms-services, market ...), but never one that runs a script.
+const SCRIPT_ADDRESS = /^\s*(javascript|vbscript|data):/i;
 
 /** Offers the new version's download. Nothing closes it: the old version is no longer wanted. */
 export function UpdateDialogView({ version, url, msg }: UpdateDialogProps & { hide: () => void }) {
   const downLoad = () => {
     // When the system cannot open it, the dialog simply stays.
-    if (WEB_ADDRESS.test(url)) openUrl(url).catch(() => undefined);
+    if (url !== '' && !SCRIPT_ADDRESS.test(url)) openUrl(url).catch(() => undefined);
   };
   return (
     <View style={[dialogStyles.panel, styles.panel]} testID="update-dialog">
