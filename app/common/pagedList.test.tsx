@@ -121,6 +121,22 @@ describe('first load and paging', () => {
     expect(probe.list.nowpage).toBe(3);
   });
 
+  it('while page 2 is out the end asks nothing, even once another call has emptied the repeat guard', async () => {
+    fakeServer.reply('lst', paging(5));
+    await mount();
+    await settle();
+    const held = fakeServer.hold('lst', page(2, 5));
+    await scrollToEnd();
+    fakeServer.reply('other', { code: 1 });
+    await request('other');
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(probe.list.nowpage).toBe(2);
+    held.release();
+    await settle();
+    expect(ids()).toEqual([100, 101, 200, 201]);
+  });
+
   it.each([
     [1, true],
     [2, true],
@@ -287,6 +303,30 @@ describe('pull-to-refresh and the event', () => {
     await settle();
     expect(ids()).toEqual([1]);
     expect(probe.list.nowpage).toBe(1);
+  });
+});
+
+describe('a pull whose page 1 is refused as a repeat', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the page still out and goes on paging where it was, without repeating rows', async () => {
+    fakeServer.reply('lst', paging(5));
+    await mount();
+    await settle();
+    const held = fakeServer.hold('lst', page(2, 5));
+    await scrollToEnd();
+    // "lst" is still the call started last: the pull's page 1 is refused.
+    await act(() => probe.list._onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(pagesAsked()).toEqual([1, 2]);
+    held.release();
+    await waitFor(() => expect(ids()).toEqual([100, 101, 200, 201]));
+    expect(probe.list.nowpage).toBe(2);
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([100, 101, 200, 201, 300, 301]);
   });
 });
 

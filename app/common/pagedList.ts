@@ -64,7 +64,6 @@ export interface PagedList<Row> {
 }
 
 const pageOnly = (nowpage: number): Params => ({ nowpage });
-const ignore = () => undefined;
 
 /** True when the bottom of the visible area is within `END_SLACK` of the content's end. */
 export function atEnd({
@@ -119,12 +118,32 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       return pageRows !== undefined;
     };
 
+    // The page shown before a pull set `nowpage` back to 1.
+    let pulledFrom: number | undefined;
+
+    const startPull = () => {
+      pulledFrom = page;
+      setNowpage(1);
+    };
+
     const defData = () => {
+      const before = generation;
+      const restore = pulledFrom;
+      pulledFrom = undefined;
       generation += 1;
+      const mine = generation;
       setNowpage(1);
       send(1)
         .then(guard((reply) => void take(reply, true)))
-        .catch(ignore);
+        .catch(
+          guard((failure: unknown) => {
+            // Refused as a repeat, no page 1 went out: the list shown is still the old one,
+            // so a further page still out belongs to it and paging goes on where it was.
+            if (failure !== false || generation !== mine) return;
+            generation = before;
+            if (restore !== undefined) setNowpage(restore);
+          }),
+        );
     };
 
     const getData = () => {
@@ -153,7 +172,7 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     };
 
     return {
-      setNowpage,
+      startPull,
       defData,
       getData,
       _contentViewScroll,
@@ -162,9 +181,7 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     };
   });
 
-  const _onRefresh = usePullToRefresh(timers, setRefreshing, pager.reload, () =>
-    pager.setNowpage(1),
-  );
+  const _onRefresh = usePullToRefresh(timers, setRefreshing, pager.reload, pager.startPull);
   useRefreshListener(options.event, timers, _onRefresh);
 
   useEffect(() => {
