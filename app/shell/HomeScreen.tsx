@@ -125,39 +125,44 @@ export function HomeScreen() {
 
   const unread = (numberOf(sms) ?? 0) > 0;
 
+  /** The red header: logo, scanner and customer-service chat, dotted while messages wait. */
+  const renderHeader = () => (
+    <SafeAreaView edges={headerSafeEdges} style={styles.headerBar}>
+      <View style={commonStyles.header_h}>
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../pic/logo.png')}
+            style={styles.logo}
+            tintColor="#fff"
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <HeaderButton
+            icon={require('../pic/scan_w.png')}
+            label="扫一扫"
+            dot={unread}
+            onPress={() => requireLogin(() => openScene('ScanView'))}
+            testID="home-scan"
+          />
+          <HeaderButton
+            icon={require('../pic/talk.png')}
+            label="客服"
+            dot={unread}
+            onPress={() =>
+              requireLogin(() => openScene('Chat', { username: 'kf', title: '官方客服' }))
+            }
+            testID="home-chat"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+
   return (
     <View style={styles.page} testID="home">
       <LightStatusBar />
-      <SafeAreaView edges={headerSafeEdges} style={styles.headerBar}>
-        <View style={commonStyles.header_h}>
-          <View style={styles.logoBox}>
-            <Image
-              source={require('../pic/logo.png')}
-              style={styles.logo}
-              tintColor="#fff"
-              resizeMode="contain"
-            />
-          </View>
-          <View style={styles.buttons}>
-            <HeaderButton
-              icon={require('../pic/scan_w.png')}
-              label="扫一扫"
-              dot={unread}
-              onPress={() => requireLogin(() => openScene('ScanView'))}
-              testID="home-scan"
-            />
-            <HeaderButton
-              icon={require('../pic/talk.png')}
-              label="客服"
-              dot={unread}
-              onPress={() =>
-                requireLogin(() => openScene('Chat', { username: 'kf', title: '官方客服' }))
-              }
-              testID="home-chat"
-            />
-          </View>
-        </View>
-      </SafeAreaView>
+      {renderHeader()}
       <PagedFlatList
         list={list}
         testID="home-list"
