@@ -126,11 +126,13 @@ describe('typing and leaving the field', () => {
     expect(reports).toEqual([[NaN, true], [NaN]]);
   });
 
-  it('leaving clamps to max, and reports a value within bounds unchanged', async () => {
+  it('leaving reports a value within bounds unchanged; typing past max is clamped by the next drawing', async () => {
     const { reports } = await draw({ start: 3, min: 1, max: 5 });
     await fireEvent(field(), 'blur');
     await fireEvent.changeText(field(), '9');
     expect(reports).toEqual([[3], [9, true], [5]]);
+    await fireEvent(field(), 'blur');
+    expect(reports.at(-1)).toEqual([5]);
   });
 
   it.each([
