@@ -5,14 +5,14 @@ import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { readShown, replyData } from '../common/readers';
 import { useSubmit } from '../common/submit';
-import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
+import { SmsCodeButton } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { colors, commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { useLatestCheck } from '../common/useLatestCheck';
 import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
-import { FormRow, formStyles, PasswordRow } from './FormRow';
+import { FormRow, formStyles, PasswordRow, SmsCodeRow } from '../common/FormRow';
 
 export function ForgotPasswordScreen() {
   const submit = useSubmit();
@@ -77,9 +77,7 @@ export function ForgotPasswordScreen() {
             />
             <SmsCodeButton sms={sms} />
           </FormRow>
-          <FormRow label="验证码">
-            <SmsCodeField sms={sms} />
-          </FormRow>
+          <SmsCodeRow sms={sms} />
           <PasswordRow
             label="新密码"
             value={pass}

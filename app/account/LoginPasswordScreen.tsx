@@ -10,7 +10,7 @@ import { commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { isSuccess } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
-import { formStyles, PasswordRow } from './FormRow';
+import { formStyles, PasswordRow } from '../common/FormRow';
 
 /** The new login password. The stored login keeps the old one until the next log-in. */
 export function LoginPasswordScreen() {

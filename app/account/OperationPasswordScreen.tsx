@@ -5,12 +5,12 @@ import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { replyMessage } from '../common/readers';
 import { useSubmit } from '../common/submit';
-import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
+import { SmsCodeButton } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { useCloseSelf } from '../platform/navigation';
-import { FormRow, formStyles, PasswordRow } from './FormRow';
+import { FormRow, formStyles, PasswordRow, SmsCodeRow } from '../common/FormRow';
 
 /** The operation password that withdrawals and scan payments ask for, set under an SMS code. */
 export function OperationPasswordScreen() {
@@ -46,9 +46,7 @@ export function OperationPasswordScreen() {
           </Text>
           <SmsCodeButton sms={sms} />
         </FormRow>
-        <FormRow label="验证码">
-          <SmsCodeField sms={sms} />
-        </FormRow>
+        <SmsCodeRow sms={sms} />
         <PasswordRow
           label="新密码"
           value={pass}

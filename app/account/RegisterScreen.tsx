@@ -5,14 +5,14 @@ import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { field, replyMessage } from '../common/readers';
 import { useSubmit } from '../common/submit';
-import { SmsCodeButton, SmsCodeField } from '../common/SmsCodeButton';
+import { SmsCodeButton } from '../common/SmsCodeButton';
 import { useSmsCode } from '../common/smsCode';
 import { colors, commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { useLatestCheck } from '../common/useLatestCheck';
 import { storeLogin } from '../common/userStore';
 import { isSuccess, sameValue } from '../common/values';
-import { FormRow, formStyles, PasswordRow } from './FormRow';
+import { FormRow, formStyles, PasswordRow, SmsCodeRow } from '../common/FormRow';
 import { openAgreement } from './LoginScreen';
 
 /** Invitation check: 1 accepted, 2 refused. */
@@ -144,9 +144,7 @@ export function RegisterScreen() {
             />
             <SmsCodeButton sms={sms} />
           </FormRow>
-          <FormRow label="验证码">
-            <SmsCodeField sms={sms} placeholder="请输入验证码,必填" />
-          </FormRow>
+          <SmsCodeRow sms={sms} placeholder="请输入验证码,必填" />
           <PasswordRow
             label="密码"
             value={pass}

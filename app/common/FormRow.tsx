@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, commonStyles } from '../common/styles';
+import type { SmsCode } from './smsCode';
+import { SmsCodeField } from './SmsCodeButton';
+import { colors, commonStyles } from './styles';
 
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -41,6 +43,15 @@ export function PasswordRow({
         autoCapitalize="none"
         {...field}
       />
+    </FormRow>
+  );
+}
+
+/** The row "验证码" with the SMS-code field of its box. */
+export function SmsCodeRow({ sms, placeholder }: { sms: SmsCode; placeholder?: string }) {
+  return (
+    <FormRow label="验证码">
+      <SmsCodeField sms={sms} placeholder={placeholder} />
     </FormRow>
   );
 }
