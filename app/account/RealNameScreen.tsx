@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
 import { useAliveGuard, useTimers } from '../common/hooks';
 import { MainButton } from '../common/MainButton';
+import { TextRow } from '../common/FormRow';
 import { NavHeader } from '../common/NavHeader';
 import { pickImages } from '../common/pickImages';
 import { readRecord, readShown, replyData, replyMessage } from '../common/readers';
@@ -137,32 +138,24 @@ export function RealNameScreen() {
           </View>
         ) : null}
         <View style={styles.block}>
-          <View style={commonStyles.yzm}>
-            <Text style={[commonStyles.bts, styles.label]}>姓名</Text>
-            <TextInput
-              style={commonStyles.input}
-              value={nickname ?? ''}
-              onChangeText={setNickname}
-              placeholder="请输入"
-              placeholderTextColor={colors.grey}
-              returnKeyType="done"
-              clearButtonMode="while-editing"
-              testID="rz-name"
-            />
-          </View>
-          <View style={commonStyles.yzm}>
-            <Text style={[commonStyles.bts, styles.label]}>身份证号</Text>
-            <TextInput
-              style={commonStyles.input}
-              value={sfzh ?? ''}
-              onChangeText={setSfzh}
-              placeholder="请输入"
-              placeholderTextColor={colors.grey}
-              returnKeyType="done"
-              clearButtonMode="while-editing"
-              testID="rz-number"
-            />
-          </View>
+          <TextRow
+            label="姓名"
+            value={nickname ?? ''}
+            onChangeText={setNickname}
+            placeholder="请输入"
+            returnKeyType="done"
+            clearButtonMode="while-editing"
+            testID="rz-name"
+          />
+          <TextRow
+            label="身份证号"
+            value={sfzh ?? ''}
+            onChangeText={setSfzh}
+            placeholder="请输入"
+            returnKeyType="done"
+            clearButtonMode="while-editing"
+            testID="rz-number"
+          />
           <Text style={styles.caption}>{'\u3000身份证正面照'}</Text>
           <Pressable onPress={() => sfz('sfz_z')} accessibilityRole="button" testID="rz-front">
             <Image
@@ -193,7 +186,6 @@ const styles = StyleSheet.create({
   passedPic: { width: 60, height: 60 },
   passedText: { fontSize: 13, color: colors.text, marginTop: 12 },
   block: { backgroundColor: '#fff', marginTop: 10 },
-  label: { width: 70 },
   caption: { fontSize: 13, color: colors.text, paddingHorizontal: 15, paddingVertical: 12 },
   lastPhoto: { marginBottom: 20 },
   submit: { marginBottom: 30 },

@@ -26,25 +26,29 @@ const styles = StyleSheet.create({
   label: { width: 64 },
 });
 
-/** A form row with a masked password field. */
-export function PasswordRow({
-  label,
-  ...field
-}: { label: string } & Pick<
+type RowField = { label: string } & Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'returnKeyType' | 'clearButtonMode' | 'testID'
->) {
+>;
+
+/** A form row with a text field. */
+export function TextRow({ label, secure, ...field }: RowField & { secure?: boolean }) {
   return (
     <FormRow label={label}>
       <TextInput
         style={commonStyles.input}
         placeholderTextColor={colors.grey}
-        secureTextEntry
-        autoCapitalize="none"
+        secureTextEntry={secure}
+        autoCapitalize={secure ? 'none' : undefined}
         {...field}
       />
     </FormRow>
   );
+}
+
+/** A form row with a masked password field. */
+export function PasswordRow(props: RowField) {
+  return <TextRow {...props} secure />;
 }
 
 /** The row "验证码" with the SMS-code field of its box. */
