@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { launchPhone } from './chromium.mjs';
 
 import { startFixtureServer } from '../fixture-server/server.mjs';
-import { buildWeb, root } from './web-build.mjs';
+import { buildWeb, exitWith, root } from './web-build.mjs';
 
 const PORT = 8792;
 const PAGES = 50;
@@ -197,10 +197,4 @@ async function main() {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+exitWith(main);

@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startFixtureServer } from '../fixture-server/server.mjs';
-import { buildWeb, root } from './web-build.mjs';
+import { buildWeb, exitWith, root } from './web-build.mjs';
 
 const PORT = 8791;
 const serverBase = `http://127.0.0.1:${PORT}`;
@@ -58,10 +58,4 @@ async function main() {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+exitWith(main);

@@ -50,3 +50,14 @@ export function buildWeb({ outDir, serverBase, quiet = true }) {
     });
   });
 }
+
+/** Runs a script's main and exits with the code it answers (1 when it throws). */
+export function exitWith(main) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
