@@ -19,7 +19,8 @@ export const sceneOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  cardStyle: { backgroundColor: SCENE_BACKGROUND },
+  // flex: the card fills the window on the web too, so a list inside it scrolls, not the page.
+  cardStyle: { flex: 1, backgroundColor: SCENE_BACKGROUND },
   presentation: 'card',
 } as const;
 

@@ -11,7 +11,7 @@ it('every scene hides the navigator bar, swipes back and slides horizontally ove
     headerShown: false,
     gestureEnabled: true,
     gestureDirection: 'horizontal',
-    cardStyle: { backgroundColor: '#f0f0f2' },
+    cardStyle: { flex: 1, backgroundColor: '#f0f0f2' },
   });
   expect(sceneOptions.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
 });

@@ -10,6 +10,9 @@ import { RealNameScreen } from '../account/RealNameScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { SecuritySettingsScreen } from '../account/SecuritySettingsScreen';
 import { UserInfoScreen } from '../account/UserInfoScreen';
+import { communityScenes } from '../community/scenes';
+import { mallScenes } from '../mall/scenes';
+import { walletScenes } from '../wallet/scenes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCENE_KEYS, type StackSceneKey } from './sceneTypes';
 
@@ -20,6 +23,9 @@ function placeholder(key: string): ComponentType {
 }
 
 const built: Partial<Record<StackSceneKey, ComponentType>> = {
+  ...mallScenes,
+  ...walletScenes,
+  ...communityScenes,
   Login: LoginScreen,
   Reg: RegisterScreen,
   Forgot: ForgotPasswordScreen,

@@ -1,0 +1,6 @@
+// The mall screens by stack scene key.
+import type { ComponentType } from 'react';
+
+import type { StackSceneKey } from '../shell/sceneTypes';
+
+export const mallScenes: Partial<Record<StackSceneKey, ComponentType>> = {};
