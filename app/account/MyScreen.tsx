@@ -27,7 +27,7 @@ import { tip } from '../common/tip';
 import { userStore } from '../common/userStore';
 import { sameValue } from '../common/values';
 import { openScene } from '../platform/navigation';
-import type { StackSceneKey } from '../shell/sceneTypes';
+import type { StackSceneKey } from '../platform/sceneTypes';
 
 /** The `data` of "my_top": header, figures and the merchant and verification flags. */
 interface MyTop extends Rec {

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { openScene } from '../platform/navigation';
-import { isStackSceneKey, type Id } from '../shell/sceneTypes';
+import { isStackSceneKey, type Id } from '../platform/sceneTypes';
 import { isLoggedIn } from './userStore';
 
 /** Runs the action for a logged-in member; opens "Login" instead for anyone else. */

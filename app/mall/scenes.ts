@@ -1,6 +1,6 @@
 // The mall screens by stack scene key.
 import type { ComponentType } from 'react';
 
-import type { StackSceneKey } from '../shell/sceneTypes';
+import type { StackSceneKey } from '../platform/sceneTypes';
 
 export const mallScenes: Partial<Record<StackSceneKey, ComponentType>> = {};

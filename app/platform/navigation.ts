@@ -14,7 +14,7 @@ import {
   type SceneProps,
   type StackSceneKey,
   type TabKey,
-} from '../shell/sceneTypes';
+} from './sceneTypes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { userStore } from '../common/userStore';
 import { currentSceneKey, jumpToTab, openScene } from '../platform/navigation';
 import { backKeyMock, toasts } from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames } from '../test/render';
-import { STACK_SCENE_KEYS } from './sceneTypes';
+import { STACK_SCENE_KEYS } from '../platform/sceneTypes';
 
 function recordEvents() {
   const seen: string[] = [];

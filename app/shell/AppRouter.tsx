@@ -7,7 +7,7 @@ import { navigationRef } from '../platform/navigation';
 import { handleBackKey } from './backKeyPolicy';
 import { MainTabs } from './MainTabs';
 import { sceneScreens } from './scenes';
-import { STACK_SCENE_KEYS, type RootStackParamList } from './sceneTypes';
+import { STACK_SCENE_KEYS, type RootStackParamList } from '../platform/sceneTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

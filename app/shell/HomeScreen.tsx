@@ -25,7 +25,7 @@ import { jumpToTab, openScene } from '../platform/navigation';
 import { SafeAreaView } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkpass, checkstate, checkUpdate, look } from './homeChecks';
-import type { Id } from './sceneTypes';
+import type { Id } from '../platform/sceneTypes';
 
 type MenuEntry =
   | { label: string; icon: ImageSourcePropType; pid: number; id: number }

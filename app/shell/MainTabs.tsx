@@ -7,7 +7,7 @@ import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
 import { onTabPress } from './tabPress';
-import type { TabKey, TabParamList } from './sceneTypes';
+import type { TabKey, TabParamList } from '../platform/sceneTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -14,7 +14,7 @@ import { communityScenes } from '../community/scenes';
 import { mallScenes } from '../mall/scenes';
 import { walletScenes } from '../wallet/scenes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { STACK_SCENE_KEYS, type StackSceneKey } from './sceneTypes';
+import { STACK_SCENE_KEYS, type StackSceneKey } from '../platform/sceneTypes';
 
 function placeholder(key: string): ComponentType {
   const Screen = () => <PlaceholderScreen sceneKey={key} />;

@@ -1,7 +1,7 @@
 import { appEvents } from '../common/appEvents';
 import { isLoggedIn } from '../common/userStore';
 import { jumpToTab, openScene } from '../platform/navigation';
-import type { TabKey } from './sceneTypes';
+import type { TabKey } from '../platform/sceneTypes';
 
 /**
  * A press on the tab bar, also on the current tab. The events are delivered

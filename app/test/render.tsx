@@ -6,7 +6,7 @@ import { navigationRef } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { AppRouter } from '../shell/AppRouter';
-import type { RootStackParamList } from '../shell/sceneTypes';
+import type { RootStackParamList } from '../platform/sceneTypes';
 
 export type RouteSpec = {
   [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };

@@ -1,6 +1,6 @@
 // The wallet screens by stack scene key.
 import type { ComponentType } from 'react';
 
-import type { StackSceneKey } from '../shell/sceneTypes';
+import type { StackSceneKey } from '../platform/sceneTypes';
 
 export const walletScenes: Partial<Record<StackSceneKey, ComponentType>> = {};
