@@ -64,6 +64,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Scene tables load each screen's module when its scene is first shown.
+    files: ['app/*/scenes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['*.js', '*.mjs', 'scripts/**', 'fixture-server/**', 'e2e/**', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,4 @@
-// The mall screens by stack scene key.
-import type { ComponentType } from 'react';
+// The mall screens by stack scene key, each loaded when its scene is first shown.
+import type { SceneTable } from '../platform/sceneTypes';
 
-import type { StackSceneKey } from '../platform/sceneTypes';
-
-export const mallScenes: Partial<Record<StackSceneKey, ComponentType>> = {};
+export const mallScenes: SceneTable = {};

@@ -35,9 +35,9 @@ describe('useCloseSelf', () => {
   beforeAll(() => {
     // Stand the probe in for one scene's screen.
     const scenes = jest.requireActual('../shell/scenes') as {
-      sceneScreens: Record<string, unknown>;
+      sceneLoaders: Record<string, unknown>;
     };
-    scenes.sceneScreens.Renz = Probe;
+    scenes.sceneLoaders.Renz = () => Probe;
   });
 
   it('closes its own scene while it is on top', async () => {

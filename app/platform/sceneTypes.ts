@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // Scene keys and the props each scene is opened with. A scene opened by a
 // server-sent key (banners, My-tab figures) may receive an `id` as well.
 
@@ -85,3 +87,9 @@ export type RootStackParamList = {
 export function isStackSceneKey(key: unknown): key is StackSceneKey {
   return typeof key === 'string' && (STACK_SCENE_KEYS as readonly string[]).includes(key);
 }
+
+/**
+ * Screens by scene key, each behind a loader so a screen's module is first run when its scene is
+ * first shown: `Shop: () => require('./ShopScreen').ShopScreen`.
+ */
+export type SceneTable = Partial<Record<StackSceneKey, () => ComponentType<any>>>;

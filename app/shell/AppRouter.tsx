@@ -6,7 +6,7 @@ import { onBackKey } from '../platform/backKey';
 import { navigationRef } from '../platform/navigation';
 import { handleBackKey } from './backKeyPolicy';
 import { MainTabs } from './MainTabs';
-import { sceneScreens } from './scenes';
+import { sceneLoaders } from './scenes';
 import { STACK_SCENE_KEYS, type RootStackParamList } from '../platform/sceneTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,7 +37,7 @@ export function AppRouter({ initialState }: { initialState?: InitialState }) {
       <Stack.Navigator initialRouteName="root" screenOptions={sceneOptions}>
         <Stack.Screen name="root" component={MainTabs} />
         {STACK_SCENE_KEYS.map((key) => (
-          <Stack.Screen key={key} name={key} component={sceneScreens[key]} />
+          <Stack.Screen key={key} name={key} getComponent={sceneLoaders[key]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

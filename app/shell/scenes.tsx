@@ -14,7 +14,7 @@ import { communityScenes } from '../community/scenes';
 import { mallScenes } from '../mall/scenes';
 import { walletScenes } from '../wallet/scenes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { STACK_SCENE_KEYS, type StackSceneKey } from '../platform/sceneTypes';
+import { STACK_SCENE_KEYS, type SceneTable, type StackSceneKey } from '../platform/sceneTypes';
 
 function placeholder(key: string): ComponentType {
   const Screen = () => <PlaceholderScreen sceneKey={key} />;
@@ -22,21 +22,25 @@ function placeholder(key: string): ComponentType {
   return Screen;
 }
 
-const built: Partial<Record<StackSceneKey, ComponentType>> = {
-  ...mallScenes,
-  ...walletScenes,
-  ...communityScenes,
-  Login: LoginScreen,
-  Reg: RegisterScreen,
-  Forgot: ForgotPasswordScreen,
-  Editpass: LoginPasswordScreen,
-  Czpass: OperationPasswordScreen,
-  UserInfo: UserInfoScreen,
-  Setup: SecuritySettingsScreen,
-  About: AboutScreen,
-  Renz: RealNameScreen,
+const accountScenes: SceneTable = {
+  Login: () => LoginScreen,
+  Reg: () => RegisterScreen,
+  Forgot: () => ForgotPasswordScreen,
+  Editpass: () => LoginPasswordScreen,
+  Czpass: () => OperationPasswordScreen,
+  UserInfo: () => UserInfoScreen,
+  Setup: () => SecuritySettingsScreen,
+  About: () => AboutScreen,
+  Renz: () => RealNameScreen,
 };
 
-export const sceneScreens: Record<StackSceneKey, ComponentType> = Object.fromEntries(
-  STACK_SCENE_KEYS.map((key) => [key, built[key] ?? placeholder(key)]),
-) as Record<StackSceneKey, ComponentType>;
+const built: SceneTable = { ...accountScenes, ...mallScenes, ...walletScenes, ...communityScenes };
+
+export const sceneLoaders: Record<StackSceneKey, () => ComponentType<any>> = Object.fromEntries(
+  STACK_SCENE_KEYS.map((key) => {
+    const load = built[key];
+    if (load) return [key, load];
+    const screen = placeholder(key);
+    return [key, () => screen];
+  }),
+) as Record<StackSceneKey, () => ComponentType<any>>;

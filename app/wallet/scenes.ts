@@ -1,6 +1,4 @@
-// The wallet screens by stack scene key.
-import type { ComponentType } from 'react';
+// The wallet screens by stack scene key, each loaded when its scene is first shown.
+import type { SceneTable } from '../platform/sceneTypes';
 
-import type { StackSceneKey } from '../platform/sceneTypes';
-
-export const walletScenes: Partial<Record<StackSceneKey, ComponentType>> = {};
+export const walletScenes: SceneTable = {};
