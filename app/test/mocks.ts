@@ -28,6 +28,8 @@ export const splashMock = () =>
   mock<typeof import('../platform/__mocks__/splash')>('../platform/splash');
 export const openUrlMock = () =>
   mock<typeof import('../platform/__mocks__/openUrl')>('../platform/openUrl');
+export const clipboardMock = () =>
+  mock<typeof import('../platform/__mocks__/clipboard')>('../platform/clipboard');
 export const backKeyMock = () =>
   mock<typeof import('../platform/__mocks__/backKey')>('../platform/backKey');
 

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { setImmediate as realSetImmediate } from 'timers';
 
 import { mswServer, fakeServer } from './fakeServer';
-import { secureStoreMock } from './mocks';
+import { clipboardMock, secureStoreMock } from './mocks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,6 +29,7 @@ jest.mock('../platform/splash');
 jest.mock('../platform/openUrl');
 jest.mock('../platform/backKey');
 jest.mock('../platform/statusBar');
+jest.mock('../platform/clipboard');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
@@ -57,6 +58,7 @@ afterEach(async () => {
   const store = secureStoreMock();
   store.secureMemory.clear();
   Object.assign(store.secureStoreControl, { failGet: false, failSet: false, failRemove: false });
+  clipboardMock().copiedTexts.length = 0;
   jest.clearAllMocks();
 });
 
