@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   sign: { color: '#000', fontSize: px2dp(32) },
   field: {
     flex: 1,
+    // A browser's number field keeps its intrinsic width otherwise, pushing "+" out of the box.
+    minWidth: 0,
     height: '100%',
     padding: 0,
     textAlign: 'center',
