@@ -185,11 +185,8 @@ describe('malformed and failed pages', () => {
     expect(ids()).toEqual([100, 101]);
   });
 
-  it.each([
-    ['a transport failure', NETWORK_ERROR],
-    ['a reply without rows', { code: 0, data: { totalpage: 3 } }],
-  ])('after %s of page 2, the next arrival at the end asks page 2 again', async (_name, bad) => {
-    fakeServer.reply('lst', page(1, 3), bad, paging(3));
+  it('after a transport failure of page 2, the next arrival at the end asks page 2 again', async () => {
+    fakeServer.reply('lst', page(1, 3), NETWORK_ERROR, paging(3));
     await mount();
     await settle();
     await scrollToEnd();
@@ -198,6 +195,30 @@ describe('malformed and failed pages', () => {
     await scrollToEnd();
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([100, 101, 200, 201]);
+  });
+
+  it.each([
+    ['no rows', { code: 0, data: { totalpage: 3 } }],
+    ['an empty list of rows', { code: 1, data: { data: [], totalpage: 3 } }],
+    ['no `data`', { code: 1 }],
+  ])('a page 2 with %s ends the list until page 1 is loaded again', async (_name, empty) => {
+    fakeServer.reply('lst', page(1, 3), empty);
+    await mount();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd();
+      await settle();
+    }
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(ids()).toEqual([100, 101]);
+
+    fakeServer.reply('lst', paging(3));
+    await act(() => probe.list.defData());
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
     expect(ids()).toEqual([100, 101, 200, 201]);
   });
 

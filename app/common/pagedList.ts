@@ -92,6 +92,8 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     let out = 0;
     // Bumped by every page-1 request: a further page sent before it is stale.
     let generation = 0;
+    // A further page came back without rows: nothing lies beyond it until page 1 is loaded again.
+    let ended = false;
 
     const setNowpage = (n: number) => {
       page = n;
@@ -114,8 +116,11 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       if (pageRows) setRows((shown) => (first ? pageRows : shown.concat(pageRows)));
       total = data.totalpage;
       setTotalpage(total);
-      if (first) opts.current.onPage1?.(data);
-      return pageRows !== undefined;
+      if (first) {
+        ended = false;
+        opts.current.onPage1?.(data);
+      }
+      return pageRows !== undefined && pageRows.length > 0;
     };
 
     // The page shown before a pull set `nowpage` back to 1.
@@ -157,14 +162,14 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       send(asked)
         .then(
           guard((reply) => {
-            if (current() && !take(reply, false)) back();
+            if (current() && !take(reply, false)) ended = true;
           }),
         )
         .catch(back);
     };
 
     const _contentViewScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!atEnd(e.nativeEvent) || out > 0) return;
+      if (!atEnd(e.nativeEvent) || out > 0 || ended) return;
       const pages = numberOf(total);
       if (pages === undefined || !(page < pages)) return;
       setNowpage(page + 1);
