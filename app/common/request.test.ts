@@ -79,6 +79,17 @@ describe('wire form', () => {
     expect(call.headers).toMatchObject({ username: 'x', extra: 'y' });
   });
 
+  it('a given header replaces the default of the same name, whatever its case', async () => {
+    userStore.username = 'amy';
+    fakeServer.reply('ping', { code: 1 });
+    await request('ping', {}, { headers: { 'content-type': 'text/plain', Username: 'bob' } });
+    const [, init] = send.mock.lastCall as [string, { headers: object }];
+    expect(init.headers).toEqual({
+      'content-type': 'text/plain',
+      Username: 'bob',
+    });
+  });
+
   it('writes one debug line naming the endpoint, never the fields', async () => {
     fakeServer.reply('login', { code: 1 });
     await request('login', { username: 'u', pass: 'topsecret' });

@@ -55,6 +55,21 @@ function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && value.kind === 'file';
 }
 
+/** Header names are case-blind: a given `content-type` replaces the default "Content-Type". */
+export function mergeHeaders(
+  defaults: Record<string, string>,
+  given: Record<string, string> = {},
+): Record<string, string> {
+  const merged = { ...defaults };
+  for (const [name, value] of Object.entries(given)) {
+    for (const known of Object.keys(merged)) {
+      if (known.toLowerCase() === name.toLowerCase()) delete merged[known];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
 /** Numbers go as their shortest decimal text; absent values as "". */
 export function fieldText(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return '';
@@ -93,11 +108,10 @@ export function request<D = unknown>(
   const method = options.method === 'get' || options.method === 'GET' ? options.method : 'POST';
   // The member is read when the call is made, not when it reaches the wire.
   const username = userStore.username;
-  const headers = {
-    'Content-Type': 'multipart/form-data',
-    username,
-    ...options.headers,
-  };
+  const headers = mergeHeaders(
+    { 'Content-Type': 'multipart/form-data', username },
+    options.headers,
+  );
   // Calls go on the wire in the order they were made, even when an earlier one
   // still reads a picture for its body.
   const dispatched = sendQueue.then(async () => {

@@ -38,3 +38,13 @@ it('leaves a bare multipart Content-Type to the browser, keeping the other heade
   });
   fetchSpy.mockRestore();
 });
+
+it('percent-encodes a header value a browser cannot send, leaving Latin-1 values as they are', async () => {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+  await send('http://x/api', { method: 'GET', headers: { username: '张三', other: 'café 1' } });
+  expect(fetchSpy).toHaveBeenLastCalledWith('http://x/api', {
+    method: 'GET',
+    headers: { username: '%E5%BC%A0%E4%B8%89', other: 'café 1' },
+  });
+  fetchSpy.mockRestore();
+});

@@ -11,6 +11,14 @@ export async function appendFilePart(
 }
 
 /**
+ * Browsers refuse a header value outside Latin-1 (a member name in Chinese), which would fail
+ * every call: such a value goes percent-encoded instead.
+ */
+function headerSafe(value: string): string {
+  return /^[\u0000-\u00ff]*$/.test(value) ? value : encodeURIComponent(value);
+}
+
+/**
  * A browser writes the multipart boundary only into a Content-Type it sets
  * itself, so a bare "multipart/form-data" header is left to it.
  */
@@ -21,7 +29,7 @@ export function send(url: string, init: SendInit): Promise<Response> {
       name.toLowerCase() === 'content-type' &&
       init.body &&
       /^multipart\/form-data\s*$/i.test(value);
-    if (!bareMultipart) headers[name] = value;
+    if (!bareMultipart) headers[name] = headerSafe(value);
   }
   return fetch(url, { ...init, headers });
 }
