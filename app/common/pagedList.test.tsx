@@ -360,3 +360,141 @@ it('a reply arriving after the screen has closed changes nothing', async () => {
   await waitFor(() => expect(before.pagesOut()).toBe(0));
   expect(before.rows).toEqual([]);
 });
+
+describe('later pages', () => {
+  it('repeat the fields of the page 1 they follow, whatever the fields give since', async () => {
+    fakeServer.reply('lst', paging(3));
+    let key = 'tea';
+    await mount({ fields: (nowpage) => ({ key, nowpage }) });
+    await settle();
+    key = 'coffee';
+    await scrollToEnd();
+    await settle();
+    expect(fakeServer.params(fakeServer.last('lst'))).toEqual([
+      ['key', 'tea'],
+      ['nowpage', '2'],
+    ]);
+    await act(() => probe.list.defData());
+    await settle();
+    expect(fakeServer.params(fakeServer.last('lst'))).toEqual([
+      ['key', 'coffee'],
+      ['nowpage', '1'],
+    ]);
+  });
+});
+
+describe('a list with filter tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ztOf = (call: RecordedCall) => call.fields.find(([name]) => name === 'zt')?.[1];
+  /** Rows that tell their filter: 1000 × zt + 100 × page + i. */
+  const byFilter = (call: RecordedCall) => ({
+    data: {
+      data: [0, 1].map((i) => ({ id: Number(ztOf(call)) * 1000 + pageOf(call) * 100 + i })),
+      totalpage: 5,
+      tab: ztOf(call),
+    },
+  });
+  const asked = () => fakeServer.calls('lst').map((c) => `${ztOf(c)}:${pageOf(c)}`);
+  const mountFiltered = (initialFilter: unknown = 0) =>
+    mount({ initialFilter, fields: (nowpage, zt) => ({ zt: zt as string, nowpage }) });
+  const tap = async (value: unknown) => {
+    await act(() => probe.list.select(value));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+  };
+
+  it('marks the chosen filter at once and asks its page 1 500 ms later, paging on with it', async () => {
+    fakeServer.reply('lst', byFilter);
+    await mountFiltered();
+    await settle();
+    await act(() => probe.list.select(2));
+    expect(probe.list.filter).toBe(2);
+    expect(asked()).toEqual(['0:1']);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    expect(ids()).toEqual([2100, 2101]);
+    await scrollToEnd();
+    await settle();
+    expect(asked()).toEqual(['0:1', '2:1', '2:2']);
+  });
+
+  it.each([
+    ['its page 1', false],
+    ['a further page', true],
+  ])(
+    'chosen while %s is out: the late reply is dropped and page 1 of the marked filter is asked once',
+    async (_name, paged) => {
+      fakeServer.reply('lst', byFilter);
+      let held: { release(value?: unknown): void };
+      if (paged) {
+        await mountFiltered();
+        await settle();
+        held = fakeServer.hold('lst');
+        await scrollToEnd();
+      } else {
+        held = fakeServer.hold('lst');
+        await mountFiltered();
+      }
+      await tap(1);
+      await tap(2);
+      // Both reloads were refused as repeats: the first call is still out.
+      const before = asked();
+      held.release(byFilter(fakeServer.last('lst')!));
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(asked()).toEqual([...before, '2:1']);
+      expect(ids()).toEqual([2100, 2101]);
+      expect(probe.list.nowpage).toBe(1);
+    },
+  );
+
+  it('a reply of the old filter arriving before the reload is dropped; the reload goes out once', async () => {
+    fakeServer.reply('lst', byFilter);
+    const held = fakeServer.hold('lst');
+    await mountFiltered();
+    await act(() => probe.list.select(3));
+    held.release(byFilter(fakeServer.last('lst')!));
+    await settle();
+    expect(ids()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(asked()).toEqual(['0:1', '3:1']);
+    expect(ids()).toEqual([3100, 3101]);
+  });
+
+  it.each([
+    ['the filter back', 0],
+    ['the same filter as text', '0'],
+  ])(
+    'chosen while out, %s keeps the reply of the call out and asks nothing more',
+    async (_name, value) => {
+      fakeServer.reply('lst', byFilter);
+      const held = fakeServer.hold('lst');
+      await mountFiltered(0);
+      await tap(1);
+      await tap(value);
+      held.release(byFilter(fakeServer.last('lst')!));
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(asked()).toEqual(['0:1']);
+      expect(ids()).toEqual([100, 101]);
+    },
+  );
+
+  it('while a chosen filter waits for its page 1, the end of the list asks nothing', async () => {
+    fakeServer.reply('lst', byFilter);
+    await mountFiltered();
+    await settle();
+    const held = fakeServer.hold('lst');
+    await scrollToEnd();
+    await tap(4);
+    await scrollToEnd();
+    expect(asked()).toEqual(['0:1', '0:2']);
+    held.release(byFilter(fakeServer.last('lst')!));
+    await settle();
+    expect(asked()).toEqual(['0:1', '0:2', '4:1']);
+    expect(ids()).toEqual([4100, 4101]);
+  });
+});

@@ -37,3 +37,9 @@ export interface NewsItem {
   title?: unknown;
   fdate?: unknown;
 }
+
+/** A filter tab of a record list: `value` is sent back as the list's filter, `mc` its label. */
+export interface FilterTab {
+  value?: unknown;
+  mc?: unknown;
+}
