@@ -30,6 +30,11 @@ export function readShown(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A value shown as sent, or "" when it is not a text or a number: an object is never drawn as text. */
+export function shownText(value: unknown): string {
+  return readShown(value) ?? '';
+}
+
 /** `reply.data`, when the reply is a record. */
 export function replyData(reply: unknown): unknown {
   return readRecord(reply)?.data;

@@ -1,0 +1,99 @@
+// Pieces the wallet's record screens share: the summary band on the header picture, its
+// figures, and the strips of column titles and of row cells laid out alike.
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { shownText } from '../common/readers';
+import { commonStyles, screenSize } from '../common/styles';
+
+/** The picture band at the top of a record screen, window-wide, the picture covering it. */
+export function SummaryBand({
+  height = 86,
+  style,
+  children,
+  testID = 'summary-band',
+}: {
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <ImageBackground
+      source={require('../pic/bgbf.jpg')}
+      resizeMode="cover"
+      style={[{ width: screenSize.width, height }, styles.band, style]}
+      testID={testID}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** One figure of the band in an equal, centred column: the caption over the value, as sent. */
+export function BandFigure({ caption, value }: { caption: unknown; value: unknown }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={commonStyles.wz_b}>{shownText(caption)}</Text>
+      <Text style={commonStyles.text1}>{shownText(value)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The white strip of column titles over a record list. `widths` gives the columns and their
+ * shares of the width; a title the server did not send leaves its column empty.
+ */
+export function ColumnTitles({
+  titles,
+  widths,
+  testID = 'column-titles',
+}: {
+  titles: readonly unknown[];
+  widths: readonly number[];
+  testID?: string;
+}) {
+  return (
+    <View style={commonStyles.top_menu} testID={testID}>
+      {widths.map((flex, i) => (
+        <Text key={i} style={[commonStyles.menu_wz, { flex }]} numberOfLines={1}>
+          {shownText(titles[i])}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A row of a record list, its cells centred in the columns of `ColumnTitles`; the first one smaller. */
+export function LedgerColumns({
+  cells,
+  widths,
+  testID,
+}: {
+  cells: readonly unknown[];
+  widths: readonly number[];
+  testID?: string;
+}) {
+  return (
+    <View style={[commonStyles.row2, styles.row]} testID={testID}>
+      {widths.map((flex, i) => (
+        <Text key={i} style={[i === 0 ? commonStyles.menu_wz1 : commonStyles.menu_wz, { flex }]}>
+          {shownText(cells[i])}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+});
