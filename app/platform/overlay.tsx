@@ -11,7 +11,10 @@ interface Entry {
   id: number;
   /** Centred over a dimmed window, taking every touch (dialogs); otherwise touches pass through (toasts). */
   modal: boolean;
+  /** Covers the whole window and takes every touch, drawing its own backdrop (pop views). */
+  fill: boolean;
   render: () => ReactNode;
+  handle: OverlayHandle;
 }
 
 let entries: Entry[] = [];
@@ -25,12 +28,11 @@ function publish(next: Entry[]) {
 
 export function showOverlay(
   render: () => ReactNode,
-  options: { modal: boolean; onClose?: () => void },
+  options: { modal: boolean; fill?: boolean; onClose?: () => void },
 ): OverlayHandle {
   const id = nextId++;
   let open = true;
-  publish([...entries, { id, modal: options.modal, render }]);
-  return {
+  const handle: OverlayHandle = {
     close() {
       if (!open) return;
       open = false;
@@ -41,6 +43,13 @@ export function showOverlay(
       return open;
     },
   };
+  publish([...entries, { id, modal: options.modal, fill: options.fill ?? false, render, handle }]);
+  return handle;
+}
+
+/** Closes every overlay at once (a fresh start between tests). */
+export function clearOverlays(): void {
+  [...entries].reverse().forEach((e) => e.handle.close());
 }
 
 function subscribe(listener: () => void) {
@@ -61,8 +70,11 @@ export function OverlayHost() {
       {current.map((e) => (
         <View
           key={e.id}
-          style={[StyleSheet.absoluteFill, e.modal ? styles.modal : styles.passThrough]}
-          pointerEvents={e.modal ? 'auto' : 'box-none'}
+          style={[
+            StyleSheet.absoluteFill,
+            e.fill ? null : e.modal ? styles.modal : styles.passThrough,
+          ]}
+          pointerEvents={e.modal || e.fill ? 'auto' : 'box-none'}
         >
           {e.render()}
         </View>

@@ -30,6 +30,8 @@ export const openUrlMock = () =>
   mock<typeof import('../platform/__mocks__/openUrl')>('../platform/openUrl');
 export const clipboardMock = () =>
   mock<typeof import('../platform/__mocks__/clipboard')>('../platform/clipboard');
+export const measureMock = () =>
+  mock<typeof import('../platform/__mocks__/measure')>('../platform/measure');
 export const backKeyMock = () =>
   mock<typeof import('../platform/__mocks__/backKey')>('../platform/backKey');
 

@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { act } from '@testing-library/react-native';
 import { setImmediate as realSetImmediate } from 'timers';
 
+import { clearOverlays } from '../platform/overlay';
 import { mswServer, fakeServer } from './fakeServer';
 import { clipboardMock, secureStoreMock } from './mocks';
 
@@ -30,6 +32,7 @@ jest.mock('../platform/openUrl');
 jest.mock('../platform/backKey');
 jest.mock('../platform/statusBar');
 jest.mock('../platform/clipboard');
+jest.mock('../platform/measure');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
@@ -49,6 +52,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   fakeServer.reset();
+  await act(async () => clearOverlays());
   // Let released calls finish so no request state leaks into the next test.
   await new Promise((r) => realSetImmediate(r));
   // Loaded here, not at the top, so a test's own mocks apply to the store's imports.
