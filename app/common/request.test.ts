@@ -166,13 +166,19 @@ describe('replies and failures', () => {
 });
 
 describe('login redirect', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Past the next frame, when a task with nothing running goes. */
+  const afterAFrame = () => jest.advanceTimersByTimeAsync(50);
+
   it.each(['talkList', 'shopCartBuy', 'buy', 'orderlist1', 'team', 'tghb'])(
     'a logged-out call of "%s" is sent and sends the member to "Login" after interactions',
     async (endpoint) => {
       fakeServer.reply(endpoint, { code: 1 });
       await request(endpoint);
-      await new Promise((r) => setTimeout(r, 5));
       expect(fakeServer.calls(endpoint)).toHaveLength(1);
+      await afterAFrame();
       expect(replaceOrOpen).toHaveBeenCalledWith('Login');
     },
   );
@@ -183,14 +189,14 @@ describe('login redirect', () => {
     userStore.username = 'amy';
     fakeServer.reply('buy', { code: 1 });
     await request('buy');
-    await new Promise((r) => setTimeout(r, 5));
+    await afterAFrame();
     expect(replaceOrOpen).not.toHaveBeenCalled();
 
     userStore.username = '';
     const held = fakeServer.hold('buy', { code: 1 });
     const first = request('buy');
     await expect(request('buy')).rejects.toBe(false);
-    await new Promise((r) => setTimeout(r, 5));
+    await afterAFrame();
     expect(replaceOrOpen).toHaveBeenCalledTimes(2);
     held.release();
     await first;

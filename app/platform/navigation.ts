@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { sceneChangeStarted } from './interactions';
+
 import {
   TAB_KEYS,
   type RootStackParamList,
@@ -25,16 +27,20 @@ function ready(): boolean {
 /** Pushes a scene on the "app" stack; it slides in over the current one. */
 export function openScene<K extends StackSceneKey>(key: K, props?: SceneProps[K]): void {
   if (!ready()) return;
+  sceneChangeStarted();
   navigationRef.dispatch(StackActions.push(key, props as object | undefined));
 }
 
 export function popScene(): void {
-  if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (!ready() || !navigationRef.canGoBack()) return;
+  sceneChangeStarted();
+  navigationRef.dispatch(StackActions.pop());
 }
 
 /** Replaces the current scene (the tabs included: see replaceOrOpen for the safe form). */
 export function replaceScene<K extends StackSceneKey>(key: K, props?: SceneProps[K]): void {
   if (!ready()) return;
+  sceneChangeStarted();
   navigationRef.dispatch(StackActions.replace(key, props as object | undefined));
 }
 
@@ -49,6 +55,7 @@ export function jumpToTab(tab: TabKey): void {
   if (!ready()) return;
   const state = navigationRef.getRootState();
   if (state && state.routes.length > 1 && state.routes[0]?.name === 'root') {
+    sceneChangeStarted();
     navigationRef.dispatch(StackActions.popToTop());
   }
   navigationRef.dispatch(CommonActions.navigate('root', { screen: tab }));

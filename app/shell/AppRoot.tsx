@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureHandlerRootView } from '../platform/gestures';
+import { touchWatch } from '../platform/interactions';
 import { OverlayHost } from '../platform/overlay';
 import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
 import { hideSplash } from '../platform/splash';
@@ -20,7 +21,7 @@ export function AppRoot() {
     setTimeout(hideSplash, SPLASH_MS);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} {...touchWatch}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppRouter key={key} />
         <OverlayHost />

@@ -3,6 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useEffect } from 'react';
 
 import { onBackKey } from '../platform/backKey';
+import { transitionListeners } from '../platform/interactions';
 import { navigationRef } from '../platform/navigation';
 import { handleBackKey } from './backKeyPolicy';
 import { MainTabs } from './MainTabs';
@@ -34,7 +35,11 @@ export function AppRouter({ initialState }: { initialState?: InitialState }) {
       theme={navTheme}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="root" screenOptions={sceneOptions}>
+      <Stack.Navigator
+        initialRouteName="root"
+        screenOptions={sceneOptions}
+        screenListeners={transitionListeners}
+      >
         <Stack.Screen name="root" component={MainTabs} />
         {STACK_SCENE_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} getComponent={sceneLoaders[key]} />

@@ -26,7 +26,6 @@ jest.mock('../platform/wechat');
 jest.mock('../platform/webView');
 jest.mock('../platform/alert');
 jest.mock('../platform/http');
-jest.mock('../platform/interactions');
 jest.mock('../platform/splash');
 jest.mock('../platform/openUrl');
 jest.mock('../platform/backKey');
@@ -63,6 +62,9 @@ afterEach(async () => {
   store.secureMemory.clear();
   Object.assign(store.secureStoreControl, { failGet: false, failSet: false, failRemove: false });
   clipboardMock().copiedTexts.length = 0;
+  (
+    require('../platform/interactionQueue') as typeof import('../platform/interactionQueue')
+  ).resetInteractions();
   jest.clearAllMocks();
 });
 

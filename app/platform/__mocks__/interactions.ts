@@ -1,3 +1,0 @@
-export const runAfterInteractions = jest.fn((task: () => void) => {
-  setTimeout(task, 0);
-});
