@@ -37,7 +37,7 @@ async function openRenz(reply: unknown = renz()) {
 }
 
 async function pick(side: 'rz-front' | 'rz-back', uri: string) {
-  imagePickerMock().pickFromGallery.mockResolvedValueOnce([{ uri }]);
+  imagePickerMock().pickFromGallery.mockResolvedValueOnce([{ uri, width: 640, height: 480 }]);
   await fireEvent.press(screen.getByTestId(side));
   await settle();
 }

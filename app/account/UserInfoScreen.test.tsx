@@ -50,7 +50,9 @@ const avatarSource = () => screen.getByTestId('avatar').props.source;
 const PICKED = 'file:///picked/avatar.jpg';
 
 async function pickPicture() {
-  imagePickerMock().pickFromGallery.mockResolvedValueOnce([{ uri: PICKED }]);
+  imagePickerMock().pickFromGallery.mockResolvedValueOnce([
+    { uri: PICKED, width: 640, height: 480 },
+  ]);
   await fireEvent.press(screen.getByTestId('avatar-pick'));
   await settle(() => true);
 }

@@ -5,7 +5,9 @@ const permissions = permissionsMock();
 const picker = imagePickerMock();
 
 it('asks for the camera permission with its five texts, then picks from the gallery', async () => {
-  await expect(pickImages({ imageCount: 1 })).resolves.toEqual([{ uri: expect.any(String) }]);
+  await expect(pickImages({ imageCount: 1 })).resolves.toEqual([
+    { uri: expect.any(String), width: 640, height: 480 },
+  ]);
   expect(permissions.requestCameraPermission).toHaveBeenCalledWith({
     title: '申请相机拍照权限',
     message: '请授权拍照权限，否则无法拍照',
