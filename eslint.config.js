@@ -11,6 +11,7 @@ const deviceLibraries = [
   'react-native-gesture-handler',
   '@react-native-async-storage/*',
   '@react-navigation/*',
+  'react-native-pager-view',
 ];
 
 module.exports = defineConfig([

@@ -32,6 +32,7 @@ jest.mock('../platform/backKey');
 jest.mock('../platform/statusBar');
 jest.mock('../platform/clipboard');
 jest.mock('../platform/measure');
+jest.mock('../platform/pager');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;

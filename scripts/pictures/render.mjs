@@ -1,4 +1,5 @@
-// Rasterises the hand-drawn SVG sources in ./svg into app/pic, keeping the folder layout.
+// Rasterises the hand-drawn SVG sources in ./svg into app/pic, and those in ./components into
+// app/components (pictures that live beside their component), keeping the folder layout.
 // Each SVG's width/height attributes are the output size in pixels.
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -7,8 +8,11 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const srcRoot = join(here, 'svg');
-const outRoot = join(here, '..', '..', 'app', 'pic');
+const appRoot = join(here, '..', '..', 'app');
+const trees = [
+  { srcRoot: join(here, 'svg'), outRoot: join(appRoot, 'pic') },
+  { srcRoot: join(here, 'components'), outRoot: join(appRoot, 'components') },
+];
 
 // resvg only writes PNG, so these photo-like pictures go through jpeg-js.
 const JPEG = new Set(['boy.svg', 'bgbf.svg']);
@@ -24,7 +28,7 @@ function listSvgs(dir) {
     });
 }
 
-function render(file) {
+function render({ srcRoot, outRoot }, file) {
   const rel = relative(srcRoot, file);
   const asJpeg = JPEG.has(rel);
   const resvg = new Resvg(readFileSync(file), {
@@ -44,14 +48,14 @@ function render(file) {
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, data);
   return {
-    out: relative(outRoot, outFile),
+    out: relative(appRoot, outFile),
     width: image.width,
     height: image.height,
     bytes: data.length,
   };
 }
 
-const results = listSvgs(srcRoot).map(render);
+const results = trees.flatMap((tree) => listSvgs(tree.srcRoot).map((file) => render(tree, file)));
 for (const r of results)
-  console.log(`${r.out.padEnd(24)} ${`${r.width}x${r.height}`.padEnd(9)} ${r.bytes} B`);
-console.log(`${results.length} pictures written to ${relative(process.cwd(), outRoot) || '.'}`);
+  console.log(`${r.out.padEnd(36)} ${`${r.width}x${r.height}`.padEnd(9)} ${r.bytes} B`);
+console.log(`${results.length} pictures written under ${relative(process.cwd(), appRoot) || '.'}`);
