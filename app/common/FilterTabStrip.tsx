@@ -3,16 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readShown } from './readers';
 import type { FilterTab } from './records';
 import { colors } from './styles';
-import { numberOf, sameValue } from './values';
+import { sameServerValue } from './values';
 
 /** Tells whether a tab's value is the filter marked. */
 export type FilterComparator = (tabValue: unknown, marked: unknown) => boolean;
 
 /** A number and its decimal text are one filter; other values must be equal. */
-export const looseFilter: FilterComparator = (tabValue, marked) => {
-  const n = numberOf(marked);
-  return n === undefined ? tabValue === marked : sameValue(tabValue, n);
-};
+export const looseFilter: FilterComparator = sameServerValue;
 
 /** Same type and content: 0 is not "" and 1 is not "1". */
 export const strictFilter: FilterComparator = (tabValue, marked) => tabValue === marked;

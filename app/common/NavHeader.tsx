@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popScene } from '../platform/navigation';
 import { SafeAreaView, type Edge } from '../platform/safeArea';
-import { colors, headerRowHeight, headerRowPaddingTop, headerSafeEdges, px2dp } from './styles';
+import {
+  colors,
+  commonStyles,
+  headerRowHeight,
+  headerRowPaddingTop,
+  headerSafeEdges,
+  px2dp,
+} from './styles';
 
 export interface NavHeaderProps {
   title: ReactNode;
@@ -49,6 +56,23 @@ export function NavHeader({ title, onBack, rightView, forceInset }: NavHeaderPro
         {right ?? null}
       </View>
     </SafeAreaView>
+  );
+}
+
+/** A text button at the right end of the header ("添加", "申请提现" and the like). */
+export function HeaderTextButton({
+  title,
+  onPress,
+  testID = 'nav-right',
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={commonStyles.headerRightText}>{title}</Text>
+    </Pressable>
   );
 }
 

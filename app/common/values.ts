@@ -15,6 +15,12 @@ export function sameValue(value: unknown, expected: number): boolean {
   return numberOf(value) === expected;
 }
 
+/** True when two server values are one: a number and its decimal text count as the same, other values must be identical. */
+export function sameServerValue(value: unknown, other: unknown): boolean {
+  const n = numberOf(other);
+  return n === undefined ? value === other : sameValue(value, n);
+}
+
 /** The usual success test: `code` is 1 or "1". */
 export function isSuccess(reply: unknown): boolean {
   return sameValue(readCode(reply), 1);

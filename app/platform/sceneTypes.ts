@@ -70,6 +70,14 @@ interface KnownSceneProps {
   ShopDetail: { id: Id };
   Renc: ServerOpened;
   Dingdan: ServerOpened & { zt?: Id };
+  /** The kind of receiving account to add (1 bank card, 2 Alipay, 3 WeChat). */
+  SkAdd: { payway: unknown };
+  /** A listed account, as the server sent its `id` and kind `val`. */
+  Skedit: { id: unknown; payway: unknown };
+  /** The account the withdrawal form holds now, marked in the list. */
+  Skxz: { id?: unknown };
+  /** 1: the member's own withdrawal; 2: a merchant's. */
+  TxAdd: { txlb: 1 | 2 };
 }
 
 export type SceneProps = {

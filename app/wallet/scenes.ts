@@ -1,4 +1,8 @@
 // The wallet screens by stack scene key, each loaded when its scene is first shown.
 import type { SceneTable } from '../platform/sceneTypes';
 
-export const walletScenes: SceneTable = {};
+export const walletScenes: SceneTable = {
+  Skzh: () => require('./PayAccountsScreen').PayAccountsScreen,
+  SkChoose: () => require('./PayWayChooseScreen').PayWayChooseScreen,
+  Skxz: () => require('./PayAccountPickScreen').PayAccountPickScreen,
+};
