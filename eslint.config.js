@@ -12,6 +12,7 @@ const deviceLibraries = [
   '@react-native-async-storage/*',
   '@react-navigation/*',
   'react-native-pager-view',
+  '@quidone/*',
 ];
 
 module.exports = defineConfig([

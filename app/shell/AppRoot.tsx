@@ -6,6 +6,7 @@ import { touchWatch } from '../platform/interactions';
 import { OverlayHost } from '../platform/overlay';
 import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
 import { hideSplash } from '../platform/splash';
+import { WheelPickerHost } from '../platform/wheelPicker';
 // The router loads first: its load time starts the back-key policy.
 import { AppRouter } from './AppRouter';
 import { registerSdks } from './startUp';
@@ -24,6 +25,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill} {...touchWatch}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppRouter key={key} />
+        <WheelPickerHost />
         <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -34,6 +34,8 @@ export const measureMock = () =>
   mock<typeof import('../platform/__mocks__/measure')>('../platform/measure');
 export const backKeyMock = () =>
   mock<typeof import('../platform/__mocks__/backKey')>('../platform/backKey');
+export const wheelPickerMock = () =>
+  mock<typeof import('../platform/__mocks__/wheelPicker')>('../platform/wheelPicker');
 
 /** Every text shown with a toast so far in this test. */
 export function toasts(): string[] {

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { navigationRef } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import { SafeAreaProvider } from '../platform/safeArea';
+import { WheelPickerHost } from '../platform/wheelPicker';
 import { AppRouter } from '../shell/AppRouter';
 import type { RootStackParamList } from '../platform/sceneTypes';
 
@@ -27,6 +28,7 @@ export async function renderWithProviders(ui: ReactElement) {
   return render(
     <SafeAreaProvider>
       {ui}
+      <WheelPickerHost />
       <OverlayHost />
     </SafeAreaProvider>,
   );

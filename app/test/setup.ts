@@ -5,7 +5,7 @@ import { setImmediate as realSetImmediate } from 'timers';
 
 import { clearOverlays } from '../platform/overlay';
 import { mswServer, fakeServer } from './fakeServer';
-import { clipboardMock, secureStoreMock } from './mocks';
+import { clipboardMock, secureStoreMock, wheelPickerMock } from './mocks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,6 +33,7 @@ jest.mock('../platform/statusBar');
 jest.mock('../platform/clipboard');
 jest.mock('../platform/measure');
 jest.mock('../platform/pager');
+jest.mock('../platform/wheelPicker');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
@@ -66,6 +67,7 @@ afterEach(async () => {
   (
     require('../platform/interactionQueue') as typeof import('../platform/interactionQueue')
   ).resetInteractions();
+  wheelPickerMock().wheelPickerControl.reset();
   jest.clearAllMocks();
 });
 
