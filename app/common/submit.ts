@@ -10,7 +10,7 @@ export type Submit = (
   endpoint: string,
   params: Params,
   onSuccess: (reply: ApiReply) => void,
-) => void;
+) => Promise<void>;
 
 /**
  * A form's call: `code` 1 runs `onSuccess`, any other answer shows the
@@ -21,7 +21,7 @@ export function useSubmit(): Submit {
   const guard = useAliveGuard();
   return useCallback<Submit>(
     (endpoint, params, onSuccess) => {
-      request(endpoint, params).then(
+      return request(endpoint, params).then(
         guard((reply: ApiReply) => {
           if (isSuccess(reply)) onSuccess(reply);
           else tip(replyMessage(reply));

@@ -5,4 +5,5 @@ export const walletScenes: SceneTable = {
   Skzh: () => require('./PayAccountsScreen').PayAccountsScreen,
   SkChoose: () => require('./PayWayChooseScreen').PayWayChooseScreen,
   Skxz: () => require('./PayAccountPickScreen').PayAccountPickScreen,
+  TxAdd: () => require('./WithdrawApplyScreen').WithdrawApplyScreen,
 };

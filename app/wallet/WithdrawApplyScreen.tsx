@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appEvents } from '../common/appEvents';
+import { useAliveGuard, useAppEvent, useTimers } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
+import { NavHeader } from '../common/NavHeader';
+import { readPickPayload } from '../common/pickPayload';
+import { field, readRecord, readShown, replyData, shownText, type Rec } from '../common/readers';
+import { request } from '../common/request';
+import { useSubmit } from '../common/submit';
+import { colors, commonStyles } from '../common/styles';
+import { tip } from '../common/tip';
+import { numberOf, sameValue } from '../common/values';
+import { openScene, useCloseSelf, useSceneProps } from '../platform/navigation';
+import { feePreview } from './fee';
+import { PICK_EVENT } from './PayAccountPickScreen';
+
+/** The `data` of "txinfor": captions, the available amount, the fee rate and the default account. */
+interface WithdrawInfo extends Rec {
+  ky_bt?: unknown;
+  money?: unknown;
+  txbt?: unknown;
+  txsm?: unknown;
+  /** The fee rate in percent; the fee row only when it is above 0. */
+  sxf?: unknown;
+  sxfbt?: unknown;
+  dw?: unknown;
+  sm?: unknown;
+  /** The default receiving account: `val` its id, `mc` its text. */
+  txzh?: unknown;
+}
+
+/** A picked account is applied this long after its event. */
+export const PICK_DELAY_MS = 500;
+
+/** The withdrawal form: the member's own (`txlb` 1) or a merchant's (`txlb` 2). */
+export function WithdrawApplyScreen() {
+  const props = useSceneProps<'TxAdd'>();
+  const [txlb] = useState(() => props?.txlb);
+  const [data, setData] = useState<WithdrawInfo>({});
+  const [sxf, setSxf] = useState('0.00');
+  // The number 0 until the first keystroke, then the text exactly as typed.
+  const [total, setTotal] = useState<string | 0>(0);
+  const [czpass, setCzpass] = useState('');
+  const [sk_id, setSkId] = useState('');
+  const [sk_mc, setSkMc] = useState('');
+
+  const timers = useTimers();
+  const guard = useAliveGuard();
+  const submit = useSubmit();
+  const closeSelf = useCloseSelf();
+  // One withdrawal per press: set while "txNewHandle" is out, whatever else is sent meanwhile.
+  const submitting = useRef(false);
+
+  const defData = () => {
+    request('txinfor', { txlb }).then(
+      guard((reply) => {
+        const info: WithdrawInfo = readRecord(replyData(reply)) ?? {};
+        setData(info);
+        setSkMc(shownText(field(info.txzh, 'mc')));
+        setSkId(shownText(field(info.txzh, 'val')));
+      }),
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    defData();
+    // The form loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppEvent(PICK_EVENT, (payload) => {
+    timers.after(PICK_DELAY_MS, () => {
+      const picked = readPickPayload(payload);
+      setSkId(picked.id);
+      setSkMc(picked.text);
+    });
+  });
+
+  const checknum = (text: string) => {
+    setSxf(feePreview(text, data.sxf));
+    setTotal(text);
+  };
+
+  const onPressCallback = () => {
+    if (submitting.current) return;
+    if (total === 0 || total === '') {
+      tip('提现金额不能为空');
+      return;
+    }
+    if (sk_id === '' || sameValue(sk_id, 0)) {
+      tip('收款账号不能为空');
+      return;
+    }
+    if (czpass === '') {
+      tip('操作密码不能为空');
+      return;
+    }
+    submitting.current = true;
+    const done = () => {
+      submitting.current = false;
+    };
+    submit('txNewHandle', { txlb, total, czpass, skid: sk_id }, () => {
+      closeSelf();
+      if (sameValue(txlb, 1)) appEvents.emit('update_tx');
+      else if (sameValue(txlb, 2)) appEvents.emit('update_sjtx');
+    }).then(done, done);
+  };
+
+  const hasFee = (numberOf(data.sxf) ?? 0) > 0;
+  const note = readShown(data.sm);
+
+  return (
+    <View style={commonStyles.container}>
+      <NavHeader title="申请提现" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <InfoRow caption={data.ky_bt} tall>
+            <Text style={styles.pink}>{shownText(data.money)}</Text>
+          </InfoRow>
+          <InfoRow caption={data.txbt}>
+            <Text style={styles.currency}>¥</Text>
+            <TextInput
+              style={commonStyles.input}
+              value={total === 0 ? '' : total}
+              onChangeText={checknum}
+              placeholder={shownText(data.txsm)}
+              placeholderTextColor={colors.grey}
+              keyboardType="numeric"
+              clearButtonMode="while-editing"
+              testID="tx-total"
+            />
+          </InfoRow>
+          {hasFee ? (
+            <InfoRow caption={data.sxfbt} tall>
+              <Text style={styles.pink} testID="tx-fee">
+                {shownText(data.dw) + sxf}
+              </Text>
+            </InfoRow>
+          ) : null}
+          <InfoRow caption="收款账号" tall>
+            <Text style={[commonStyles.bts, styles.grow]} numberOfLines={1} testID="tx-account">
+              {sk_mc}
+            </Text>
+            <Link title="选择▶" onPress={() => openScene('Skxz', { id: sk_id })} />
+          </InfoRow>
+          <InfoRow caption="操作密码">
+            <TextInput
+              style={commonStyles.input}
+              value={czpass}
+              onChangeText={setCzpass}
+              placeholder="输入您的操作密码"
+              placeholderTextColor={colors.grey}
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="done"
+              testID="tx-czpass"
+            />
+            <Link title="设置密码" onPress={() => openScene('Czpass')} />
+          </InfoRow>
+        </View>
+        <MainButton title="提交" onPress={onPressCallback} testID="tx-submit" />
+        {note ? (
+          <View style={commonStyles.main}>
+            <Text style={[commonStyles.tis, styles.note]} testID="tx-note">
+              {note}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A row of the form: the caption in one part of the width, the value or field in three. */
+function InfoRow({
+  caption,
+  tall,
+  children,
+}: {
+  caption: unknown;
+  tall?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[commonStyles.yzm, tall ? styles.tall : styles.row]}>
+      <Text style={[commonStyles.bts, styles.caption]} numberOfLines={1}>
+        {shownText(caption)}
+      </Text>
+      <View style={[commonStyles.fx, styles.value]}>{children}</View>
+    </View>
+  );
+}
+
+function Link({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  row: { height: 45 },
+  tall: { height: 50 },
+  caption: { flex: 1 },
+  value: { flex: 3 },
+  grow: { flex: 1 },
+  pink: { color: colors.pink, fontSize: 13 },
+  currency: { color: colors.pink, fontSize: 13, marginLeft: 10 },
+  link: { color: '#1e88e5', fontSize: 13, marginLeft: 10 },
+  note: { marginTop: 10 },
+});
