@@ -3,6 +3,10 @@
 // a build for another server address could reuse modules holding the previous address.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkServerBase } = require('./scripts/serverBase.cjs');
+
+checkServerBase(process.env.EXPO_PUBLIC_SERVER_BASE);
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
