@@ -7,6 +7,9 @@ import { commonStyles } from './styles';
 
 export const EMPTY_LIST_TEXT = '暂无信息';
 
+/** The end report's threshold, in visible lengths: the end itself. */
+export const END_THRESHOLD = 0.00001;
+
 export interface PagedFlatListProps<Row> extends Omit<
   FlatListProps<Row>,
   'data' | 'onScroll' | 'refreshControl' | 'refreshing' | 'onRefresh'
@@ -14,8 +17,11 @@ export interface PagedFlatListProps<Row> extends Omit<
   list: PagedList<Row>;
   /** The text of an empty list; null shows nothing. */
   emptyText?: string | null;
-  /** "rest": ask for the next page only when the list comes to rest after a fling. */
-  trigger?: 'scroll' | 'rest';
+  /**
+   * "rest": ask for the next page only when the list comes to rest after a fling; "end": when the
+   * list view reports its end, at the smallest threshold.
+   */
+  trigger?: 'scroll' | 'rest' | 'end';
 }
 
 /**
@@ -35,6 +41,8 @@ export function PagedFlatList<Row>({
       keyExtractor={keyExtractor}
       onScroll={trigger === 'scroll' ? list._contentViewScroll : undefined}
       onMomentumScrollEnd={trigger === 'rest' ? list._contentViewScroll : undefined}
+      onEndReached={trigger === 'end' ? list.onEndReached : undefined}
+      onEndReachedThreshold={trigger === 'end' ? END_THRESHOLD : undefined}
       scrollEventThrottle={16}
       refreshControl={pullRefresh(list.isRefreshing, list._onRefresh)}
       ListEmptyComponent={

@@ -12,6 +12,9 @@
 //   <FilterTabStrip tabs={tabs} active={list.filter} onSelect={list.select} />
 //   <PagedFlatList list={list} renderItem={...} />
 //
+// A list of fixed-size pages (`sized`) reads no `totalpage`: a short page is the last, only
+// replies that pass its test are taken, and a pull asks page 1 at once.
+//
 // Later pages repeat the fields of the page 1 they follow, so one list never
 // mixes two queries. On a list with filter tabs the rows always belong to the
 // filter marked: a reply for another filter is dropped, and a filter chosen
@@ -55,6 +58,27 @@ export interface PagedListOptions {
   reload?: () => void;
   /** Asks page 1 at mount (default); off for a screen that orders its mount loads itself. */
   loadAtMount?: boolean;
+  /** Header entries handed to `request`. */
+  headers?: Record<string, string>;
+  /** Reshapes each reply before it is read. */
+  dataFilter?: (reply: unknown) => unknown;
+  sized?: SizedPaging;
+}
+
+/** Pages of a fixed size instead of `totalpage`. */
+export interface SizedPaging {
+  /** A page that holds other than this many rows is the last one. */
+  pageSize: number;
+  /**
+   * The success test of a (filtered) reply. One it refuses changes nothing, like a failure: the
+   * rows and the page loaded stay, and loading more is open again.
+   */
+  accept(reply: unknown): boolean;
+}
+
+/** What the list view reports when its end is reached. */
+export interface EndReachedInfo {
+  distanceFromEnd: number;
 }
 
 export interface PagedList<Row> {
@@ -69,8 +93,21 @@ export interface PagedList<Row> {
   getData(): void;
   /** The scroll trigger: asks for the next page at the end of the list. */
   _contentViewScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
-  /** Pull-to-refresh: indicator, page 1 again 500 ms later, indicator off once sent. */
+  /**
+   * Pull-to-refresh: indicator, page 1 again 500 ms later, indicator off once sent. A sized list
+   * asks page 1 at once and keeps the indicator until that call settles.
+   */
   _onRefresh(): void;
+  /** Page 1 at once, the indicator on until it settles; loading more is open again. */
+  refresh(): void;
+  /** The next page, when none is out and the list has not ended. */
+  loadMore(): void;
+  /** The list view's end report: the next page when the distance left, cut to whole units, is 0. */
+  onEndReached(info: EndReachedInfo): void;
+  /** The rows held now, also between drawings. */
+  currentRows(): Row[];
+  /** Changes the rows held (a line edited in place). */
+  updateRows(update: (rows: Row[]) => Row[]): void;
   /** Page requests of this list now out. */
   pagesOut(): number;
   /** The filter marked (lists with filter tabs). */
@@ -119,8 +156,15 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     let generation = 0;
     // The fields and filter of the page 1 that the rows shown follow.
     let page1: { params: Params; filter: string } | undefined;
-    // A further page came back without rows: nothing lies beyond it until page 1 is loaded again.
+    // A further page came back without rows (a sized list: a short page): nothing lies beyond it
+    // until page 1 is loaded again.
     let ended = false;
+    let held: Row[] = [];
+
+    const showRows = (next: Row[]) => {
+      held = next;
+      setRows(next);
+    };
     // A filter chosen while the list was out: its page 1 is asked when a call settles.
     let owed = false;
 
@@ -139,7 +183,8 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       const sentFor = markedKey();
       let refused = false;
       out += 1;
-      request(opts.current.endpoint, params)
+      const { endpoint, headers } = opts.current;
+      request(endpoint, params, headers ? { headers } : undefined)
         .then(
           guard((reply) => {
             // Rows of another filter than the one marked never show.
@@ -163,19 +208,25 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       if (page1?.filter !== markedKey()) defData();
     };
 
-    /** Takes a page reply; false when it carried no rows. */
-    const take = (reply: unknown, first: boolean): boolean => {
+    /** Takes a page reply: "refused" when a sized list's test fails, else whether it held rows. */
+    const take = (received: unknown, first: boolean): 'refused' | 'rows' | 'none' => {
+      const { dataFilter, sized, rows: where = 'data' } = opts.current;
+      const reply = dataFilter ? dataFilter(received) : received;
+      if (sized && !sized.accept(reply)) return 'refused';
       const data = readRecord(replyData(reply));
-      if (!data) return false;
-      const pageRows = readRecords<Row>(data[opts.current.rows ?? 'data']);
-      if (pageRows) setRows((shown) => (first ? pageRows : shown.concat(pageRows)));
-      total = data.totalpage;
-      setTotalpage(total);
-      if (first) {
-        ended = false;
-        opts.current.onPage1?.(data);
+      // A sized list's accepted page without a list of rows holds none.
+      const pageRows = readRecords<Row>(data?.[where]) ?? (sized ? [] : undefined);
+      if (pageRows) showRows(first ? pageRows : held.concat(pageRows));
+      if (sized) {
+        ended = pageRows?.length !== sized.pageSize;
+      } else {
+        if (!data) return 'none';
+        total = data.totalpage;
+        setTotalpage(total);
+        if (first) ended = false;
       }
-      return pageRows !== undefined && pageRows.length > 0;
+      if (first) opts.current.onPage1?.(data ?? {});
+      return pageRows !== undefined && pageRows.length > 0 ? 'rows' : 'none';
     };
 
     // The page shown before a pull set `nowpage` back to 1.
@@ -187,6 +238,8 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     };
 
     function defData() {
+      if (!opts.current.endpoint) return;
+      const sized = opts.current.sized !== undefined;
       const before = { generation, page1 };
       const restore = pulledFrom;
       pulledFrom = undefined;
@@ -195,22 +248,31 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       const { fields = pageOnly } = opts.current;
       page1 = { params: fields(1, marked), filter: markedKey() };
       setNowpage(1);
+      // No page 1 came of it: the list shown is still the old one, so a further page still out
+      // belongs to it and paging goes on where it was.
+      const keepOld = () => {
+        if (generation !== mine) return;
+        const asked = page1?.filter;
+        ({ generation, page1 } = before);
+        if (restore !== undefined) setNowpage(restore);
+        if (asked !== page1?.filter) owed = true;
+      };
       send(
         page1.params,
-        (reply) => void take(reply, true),
+        (reply) => {
+          if (sized) setRefreshing(false);
+          if (take(reply, true) === 'refused') keepOld();
+        },
         (failure) => {
-          // Refused as a repeat, no page 1 went out: the list shown is still the old one,
-          // so a further page still out belongs to it and paging goes on where it was.
-          if (failure !== false || generation !== mine) return;
-          const asked = page1?.filter;
-          ({ generation, page1 } = before);
-          if (restore !== undefined) setNowpage(restore);
-          if (asked !== page1?.filter) owed = true;
+          if (sized) setRefreshing(false);
+          // Refused as a repeat, no page 1 went out; a sized list also keeps its page on a failure.
+          if (failure === false || sized) keepOld();
         },
       );
     }
 
     const getData = () => {
+      if (!opts.current.endpoint) return;
       const asked = page;
       const sentIn = generation;
       const params = { ...(page1?.params ?? opts.current.fields?.(1, marked)), nowpage: asked };
@@ -222,20 +284,40 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       send(
         params,
         (reply) => {
-          if (current() && !take(reply, false)) ended = true;
+          if (!current()) return;
+          const got = take(reply, false);
+          if (got === 'refused') back();
+          else if (got === 'none') ended = true;
         },
         back,
       );
     };
 
-    const _contentViewScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!atEnd(e.nativeEvent) || out > 0 || ended) return;
+    const loadMore = () => {
+      if (out > 0 || ended) return;
       // The rows shown are of another filter than the one marked: its page 1 comes first.
       if (page1 && page1.filter !== markedKey()) return;
-      const pages = numberOf(total);
-      if (pages === undefined || !(page < pages)) return;
+      if (!opts.current.sized) {
+        const pages = numberOf(total);
+        if (pages === undefined || !(page < pages)) return;
+      }
       setNowpage(page + 1);
       getData();
+    };
+
+    const _contentViewScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (atEnd(e.nativeEvent)) loadMore();
+    };
+
+    const onEndReached = ({ distanceFromEnd }: EndReachedInfo) => {
+      if (Math.trunc(distanceFromEnd) <= 0) loadMore();
+    };
+
+    const refresh = () => {
+      ended = false;
+      setRefreshing(true);
+      startPull();
+      defData();
     };
 
     const setFilter = (value: unknown) => {
@@ -248,13 +330,19 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       defData,
       getData,
       _contentViewScroll,
+      loadMore,
+      onEndReached,
+      refresh,
       setFilter,
       reload: () => (opts.current.reload ?? defData)(),
       pagesOut: () => out,
+      currentRows: () => held,
+      updateRows: (update: (rows: Row[]) => Row[]) => showRows(update(held)),
     };
   });
 
-  const _onRefresh = usePullToRefresh(timers, setRefreshing, pager.reload, pager.startPull);
+  const delayedPull = usePullToRefresh(timers, setRefreshing, pager.reload, pager.startPull);
+  const _onRefresh = options.sized ? pager.refresh : delayedPull;
   useRefreshListener(options.event, timers, _onRefresh);
 
   const select = useCallback(
@@ -278,6 +366,11 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     getData: pager.getData,
     _contentViewScroll: pager._contentViewScroll,
     _onRefresh,
+    refresh: pager.refresh,
+    loadMore: pager.loadMore,
+    onEndReached: pager.onEndReached,
+    currentRows: pager.currentRows,
+    updateRows: pager.updateRows,
     pagesOut: pager.pagesOut,
     filter,
     select,

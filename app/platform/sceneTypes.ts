@@ -68,6 +68,8 @@ interface KnownSceneProps {
   About: { id: Id; title: string };
   Shop: { p_tit: string; pid: Id; id: Id; tabIndex: number };
   ShopDetail: { id: Id };
+  /** One product (`lb` "buy", with its price option and specifications) or cart lines ("ShopCar"). */
+  OrderConfirm: { id?: Id; lb?: 'buy' | 'ShopCar'; jgid?: Id; tag?: string };
   Renc: ServerOpened;
   Dingdan: ServerOpened & { zt?: Id };
   /** The kind of receiving account to add (1 bank card, 2 Alipay, 3 WeChat). */

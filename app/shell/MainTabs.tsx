@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 
 import { MyScreen } from '../account/MyScreen';
+import { ShopCarScreen } from '../mall/ShopCarScreen';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -47,7 +48,7 @@ export const tabScenes: TabScene[] = [
     key: 'ShopCar',
     title: '购物车',
     iconPic: { default: require('../pic/tab/gwc.png'), selected: require('../pic/tab/gwc_on.png') },
-    screen: placeholderTab('ShopCar'),
+    screen: ShopCarScreen,
   },
   {
     key: 'My',
