@@ -1,0 +1,97 @@
+// The cart tab against the fixture server: its lines, quantities saved one final value at a time,
+// ticking and the total, deleting a line, and checkout of the ticked lines.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  freshAppPerTest,
+  logInAsDemo,
+  params,
+  requests,
+  screenshot,
+  setReplies,
+  waitForRequest,
+} from './helpers.mjs';
+
+/** Opens the cart tab and waits for its lines. */
+async function openCart(page) {
+  await page.getByTestId('tab-ShopCar').click();
+  await waitForRequest('shopCart');
+  await page.getByTestId('cart-line-21').getByText('进口坚果礼盒').waitFor();
+}
+
+describe('the cart tab', () => {
+  const app = freshAppPerTest();
+
+  it('saves each final quantity in order, sums the ticked lines and checks them out', async () => {
+    const { page, errors } = app;
+    await logInAsDemo(page);
+    await openCart(page);
+    const [load] = await requests('shopCart');
+    assert.deepEqual(params(load), [
+      ['nowpage', '1'],
+      ['pagesize', '20'],
+    ]);
+    assert.equal(load.headers.username, 'demo');
+    await page.getByText('5kg,东北').waitFor();
+    await page.getByText('￥19.90').waitFor();
+    await screenshot(page, 'cart');
+
+    // Two presses, then a typed value saved when the field is left: one call per final value.
+    await page.getByTestId('cart-num-15-plus').click();
+    await page.getByTestId('cart-num-15-plus').click();
+    const field = page.getByTestId('cart-num-15-input');
+    await field.fill('7');
+    await field.blur();
+    const saved = await waitForRequest('numEdit', { count: 3 });
+    assert.deepEqual(
+      saved.map((r) => params(r)),
+      [
+        [
+          ['id', '15'],
+          ['num', '4'],
+        ],
+        [
+          ['id', '15'],
+          ['num', '5'],
+        ],
+        [
+          ['id', '15'],
+          ['num', '7'],
+        ],
+      ],
+    );
+
+    // An emptied field sends nothing and shows its quantity again.
+    await field.fill('');
+    await field.blur();
+    assert.equal(await field.inputValue(), '7');
+
+    await page.getByTestId('cart-tick-9').click();
+    await page.getByTestId('cart-tick-21').click();
+    await page.getByText('￥235.9', { exact: true }).waitFor();
+    await page.getByTestId('cart-tick-15').click();
+    await page.getByText('￥375.2', { exact: true }).waitFor();
+    await page.getByTestId('cart-tick-15').click();
+    await page.getByText('结算(2)', { exact: true }).click();
+    await page.getByText('OrderConfirm', { exact: true }).first().waitFor();
+    assert.equal((await requests('numEdit')).length, 3);
+    assert.deepEqual(errors ?? [], []);
+  });
+
+  it('deletes a line after the confirmation and reloads, showing the empty cart', async () => {
+    const { page } = app;
+    await logInAsDemo(page);
+    await openCart(page);
+    await setReplies('shopCart', [{ code: 1, message: '', data: [] }]);
+    await page.getByTestId('cart-del-9').click();
+    await page.getByText('您确定要移除该商品?').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    const [removed] = await waitForRequest('mrfshopcartDel');
+    assert.deepEqual(params(removed), [['id', '9']]);
+    await page.getByText('删除成功').waitFor();
+    await waitForRequest('shopCart', { count: 2 });
+    await page.getByText('购买车是空的,快去选购吧～').waitFor();
+    assert.equal(await page.getByTestId('cart-bar').count(), 0);
+  });
+});
