@@ -57,3 +57,9 @@ export interface PagerProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A downloaded file: its local address and its name. */
+export interface CachedFile {
+  uri: string;
+  name: string;
+}

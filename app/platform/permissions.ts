@@ -14,3 +14,21 @@ export async function requestCameraPermission(rationale: PermissionRationale): P
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
   return result === PermissionsAndroid.RESULTS.GRANTED;
 }
+
+/** The answers of an Android permission request; another system's answer passes as it came. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | (string & {});
+
+/** Asks for the Android storage-write permission, with the rationale shown first when due. */
+export function requestStoragePermission(
+  rationale: PermissionRationale,
+): Promise<PermissionAnswer> {
+  return PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    rationale,
+  );
+}
+
+/** The Android API level; 0 on other systems. */
+export function androidApiLevel(): number {
+  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
+}

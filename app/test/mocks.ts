@@ -32,6 +32,10 @@ export const clipboardMock = () =>
   mock<typeof import('../platform/__mocks__/clipboard')>('../platform/clipboard');
 export const measureMock = () =>
   mock<typeof import('../platform/__mocks__/measure')>('../platform/measure');
+export const filesMock = () =>
+  mock<typeof import('../platform/__mocks__/files')>('../platform/files');
+export const photoLibraryMock = () =>
+  mock<typeof import('../platform/__mocks__/photoLibrary')>('../platform/photoLibrary');
 export const backKeyMock = () =>
   mock<typeof import('../platform/__mocks__/backKey')>('../platform/backKey');
 export const wheelPickerMock = () =>

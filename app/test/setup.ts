@@ -34,6 +34,8 @@ jest.mock('../platform/clipboard');
 jest.mock('../platform/measure');
 jest.mock('../platform/pager');
 jest.mock('../platform/wheelPicker');
+jest.mock('../platform/files');
+jest.mock('../platform/photoLibrary');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;

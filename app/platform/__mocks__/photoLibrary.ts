@@ -1,0 +1,1 @@
+export const saveToPhotoLibrary = jest.fn(async (_file: { uri: string; name: string }) => {});
