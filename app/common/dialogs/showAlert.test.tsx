@@ -1,17 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { interactionEnded, interactionStarted } from '../../platform/interactionQueue';
 import { clearOverlays } from '../../platform/overlay';
 import { debugLogMock } from '../../test/mocks';
 import { renderWithProviders, screen } from '../../test/render';
 import { darkPalette } from '../darkPalette';
 import { px2dp } from '../styles';
 import { showAlert, type AlertOptions } from './showAlert';
-
-const interactions = () =>
-  jest.requireMock<typeof import('../../platform/__mocks__/interactions')>(
-    '../../platform/interactions',
-  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,12 +25,14 @@ const flat = (el: { props: { style?: unknown } }) =>
 describe('opening', () => {
   it('waits for the running interactions before the box appears', async () => {
     await renderWithProviders(<></>);
+    interactionStarted('slide');
     await act(async () => showAlert({ content: '内容' }));
-    expect(interactions().runAfterInteractions).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(box()).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(async () => interactionEnded('slide'));
     expect(box()).not.toBeNull();
   });
+
 });
 
 describe('options and defaults', () => {
