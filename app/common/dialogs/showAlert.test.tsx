@@ -32,7 +32,6 @@ describe('opening', () => {
     await act(async () => interactionEnded('slide'));
     expect(box()).not.toBeNull();
   });
-
 });
 
 describe('options and defaults', () => {
