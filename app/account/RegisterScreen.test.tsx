@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { LOGIN_KEY, userStore } from '../common/userStore';
-import { fakeServer, type RecordedCall } from '../test/fakeServer';
+import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { secureStoreMock, toasts } from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames } from '../test/render';
 
@@ -303,6 +303,17 @@ describe('answers that come late', () => {
     await fireEvent.press(screen.getByTestId('sms-code-button'));
     await settle();
     expect(fakeServer.params(fakeServer.last('sendYzm'))).toEqual([['tel', PHONE]]);
+  });
+
+  it('a check lost on the way leaves the field unchecked: leaving it asks again and acts on that answer', async () => {
+    await openReg();
+    fakeServer.reply('checkYqm', NETWORK_ERROR, { code: 0 });
+    await type(YQM, CODE);
+    expect(toasts()).toEqual(['网络异常']);
+    await leave(YQM);
+    expect(fakeServer.calls('checkYqm')).toHaveLength(2);
+    expect(text(YQM)).toBe('');
+    expect(toasts()).toEqual(['网络异常', '邀请码不存在']);
   });
 
   it('no re-check for a field erased while its check was out', async () => {

@@ -60,8 +60,16 @@ export function useLatestCheck(options: LatestCheckOptions): LatestCheck {
       request(endpoint, { [param]: t }).then(
         guard((reply: ApiReply) => answer(t, reply)),
         guard((failure: unknown) => {
+          if (s.lastSent !== t) return;
           // Held back as a repeat: it never went out.
-          if (failure === false && s.lastSent === t) s.lastSent = before;
+          if (failure === false) {
+            s.lastSent = before;
+            return;
+          }
+          // Lost on the way: no answer will come, so the text counts as unchecked and
+          // the end of editing stops waiting for it.
+          s.lastSent = undefined;
+          if (s.pendingEnd?.text === t) s.pendingEnd = undefined;
         }),
       );
     };
@@ -97,8 +105,13 @@ export function useLatestCheck(options: LatestCheckOptions): LatestCheck {
       endEditing(act: () => void) {
         const t = s.text;
         // The empty text is never checked: act on what the last answer left.
-        if (!wanted(t) || s.answered === t) act();
-        else s.pendingEnd = { text: t, act };
+        if (!wanted(t) || s.answered === t) {
+          act();
+          return;
+        }
+        s.pendingEnd = { text: t, act };
+        // Unchecked (its check was lost): leaving the field asks again.
+        if (s.lastSent === undefined) send(t);
       },
     };
   });
