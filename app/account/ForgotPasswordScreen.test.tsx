@@ -78,6 +78,25 @@ describe('the account lookup', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['no `data`', { code: 1 }],
+    ['an empty number', { code: 1, data: '' }],
+    ['a number that is not a text', { code: 1, data: { tel: PHONE } }],
+  ])('a lookup "found" with %s counts as not found', async (_name, reply) => {
+    await openForgot();
+    fakeServer.reply('checkforUser', found);
+    await type(USER, 'demo');
+    fakeServer.reply('checkforUser', reply);
+    await type(USER, 'demo2');
+    expect(boxArmed()).toBe(false);
+    await fireEvent.press(screen.getByTestId('sms-code-button'));
+    await fillRest('12345', 'new', 'new');
+    await submit();
+    expect(fakeServer.calls('sendforYzm')).toHaveLength(0);
+    expect(fakeServer.calls('forgot')).toHaveLength(0);
+    expect(toasts()).toEqual(['信息请填写完整']);
+  });
+
   it('a refused lookup forgets the account found before, so it cannot be reset instead', async () => {
     await openForgot();
     fakeServer.reply('checkforUser', found);

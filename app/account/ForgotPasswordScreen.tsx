@@ -27,7 +27,9 @@ export function ForgotPasswordScreen() {
     endpoint: 'checkforUser',
     param: 'user',
     onAnswer(reply, text) {
-      if (!isSuccess(reply)) {
+      const phone = readShown(replyData(reply)) ?? '';
+      // Found without a number to send the code to counts as not found.
+      if (!isSuccess(reply) || phone === '') {
         sms.setDisabled(true);
         // Nothing of an earlier account may stay behind to be reset instead.
         username.current = '';
@@ -35,7 +37,7 @@ export function ForgotPasswordScreen() {
         return;
       }
       sms.setDisabled(false);
-      sms.setMobil(readShown(replyData(reply)) ?? '');
+      sms.setMobil(phone);
       username.current = text;
     },
   });
