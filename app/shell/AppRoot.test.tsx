@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { alipayMock, splashMock, wechatMock } from '../test/mocks';
+import { alipayMock, debugLogMock, splashMock, wechatMock } from '../test/mocks';
+import { registerSdks } from './startUp';
 
 it('loading the root registers the messaging SDK, then the payment call-back scheme "tavik"', () => {
   const order: string[] = [];
@@ -16,6 +17,22 @@ it('loading the root registers the messaging SDK, then the payment call-back sch
   );
   expect(alipayMock().setAlipayScheme).toHaveBeenCalledWith('tavik');
   expect(order).toEqual(['wechat', 'alipay']);
+});
+
+it.each([
+  ['WeChat', () => wechatMock().registerWechatApp],
+  ['Alipay', () => alipayMock().setAlipayScheme],
+])('a %s registration that throws is written to the debug log; the start goes on', (what, sdk) => {
+  sdk().mockImplementationOnce(() => {
+    throw new Error('native module missing');
+  });
+  expect(() => registerSdks()).not.toThrow();
+  expect(wechatMock().registerWechatApp).toHaveBeenCalledTimes(1);
+  expect(alipayMock().setAlipayScheme).toHaveBeenCalledWith('tavik');
+  expect(debugLogMock().debugWarn).toHaveBeenCalledWith(
+    `${what} registration failed`,
+    expect.any(Error),
+  );
 });
 
 it('the entry registers the root under the name "brimvale"', () => {
