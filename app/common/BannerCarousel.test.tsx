@@ -35,3 +35,20 @@ it.each([
   });
   expect(current()).toBe(Number(slide.at(-1)));
 });
+
+it('a refresh with fewer slides moves the current dot to the last one left', async () => {
+  const view = await render(<BannerCarousel slides={slides} />);
+  await fireEvent(screen.getByTestId('banner'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 170, x: 0, y: 0 } },
+  });
+  await fireEvent.scroll(screen.getByTestId('banner-pages'), {
+    nativeEvent: { contentOffset: { x: 750, y: 0 } },
+  });
+  await view.rerender(<BannerCarousel slides={slides.slice(0, 2)} />);
+  expect(dots()).toBe(2);
+  expect(current()).toBe(1);
+  await fireEvent.scroll(screen.getByTestId('banner-pages'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
+  expect(current()).toBe(0);
+});

@@ -32,7 +32,9 @@ export function openSlide(slide: BannerSlide): void {
 /** Horizontal pages, one slide each, with a dot per page; the same on phones and the web. */
 export function BannerCarousel({ slides, height = 170, testID = 'banner' }: BannerCarouselProps) {
   const [width, setWidth] = useState(screenSize.width);
-  const [current, setCurrent] = useState(0);
+  const [scrolledTo, setCurrent] = useState(0);
+  // A refresh may bring fewer slides than the page last scrolled to.
+  const current = Math.min(scrolledTo, Math.max(0, slides.length - 1));
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
