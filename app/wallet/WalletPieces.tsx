@@ -1,17 +1,26 @@
 // Pieces the wallet's record screens share: the summary band on the header picture, its
 // figures, and the strips of column titles and of row cells laid out alike.
-import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FilterTabStrip, type FilterComparator } from '../common/FilterTabStrip';
+import { NavHeader } from '../common/NavHeader';
+import { PagedFlatList } from '../common/PagedFlatList';
+import type { PagedList } from '../common/pagedList';
 import { shownText } from '../common/readers';
+import type { FilterTab } from '../common/records';
 import { commonStyles, screenSize } from '../common/styles';
+
+/** A row of a wallet record list; every field a text shown as sent. */
+export interface LedgerRow {
+  date?: unknown;
+  total?: unknown;
+  lb?: unknown;
+  sxf?: unknown;
+  state?: unknown;
+  bz?: unknown;
+  bt?: unknown;
+}
 
 /** The picture band at the top of a record screen, window-wide, the picture covering it. */
 export function SummaryBand({
@@ -26,14 +35,10 @@ export function SummaryBand({
   testID?: string;
 }) {
   return (
-    <ImageBackground
-      source={require('../pic/bgbf.jpg')}
-      resizeMode="cover"
-      style={[{ width: screenSize.width, height }, styles.band, style]}
-      testID={testID}
-    >
+    <View style={[{ width: screenSize.width, height }, styles.band, style]} testID={testID}>
+      <Image source={require('../pic/bgbf.jpg')} resizeMode="cover" style={styles.picture} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -94,6 +99,56 @@ export function LedgerColumns({
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
 });
+
+/**
+ * A record screen: the header, the band, the filter tabs (while there are any), the column
+ * titles, and the paged rows laid out like the titles.
+ */
+export function LedgerPage<Row>({
+  title,
+  rightView,
+  band,
+  tabs,
+  isActive,
+  titles,
+  widths,
+  cells,
+  list,
+}: {
+  title: string;
+  rightView?: ReactElement | (() => ReactNode);
+  band: ReactNode;
+  tabs?: FilterTab[];
+  isActive?: FilterComparator;
+  titles: readonly unknown[];
+  widths: readonly number[];
+  cells: (row: Row) => readonly unknown[];
+  list: PagedList<Row>;
+}) {
+  return (
+    <View style={commonStyles.container}>
+      <NavHeader title={title} rightView={rightView} />
+      {band}
+      {tabs ? (
+        <FilterTabStrip
+          tabs={tabs}
+          active={list.filter}
+          onSelect={list.select}
+          isActive={isActive}
+        />
+      ) : null}
+      <ColumnTitles titles={titles} widths={widths} />
+      <PagedFlatList
+        list={list}
+        testID="ledger-list"
+        renderItem={({ item, index }) => (
+          <LedgerColumns cells={cells(item)} widths={widths} testID={`ledger-row-${index}`} />
+        )}
+      />
+    </View>
+  );
+}

@@ -6,4 +6,6 @@ export const walletScenes: SceneTable = {
   SkChoose: () => require('./PayWayChooseScreen').PayWayChooseScreen,
   Skxz: () => require('./PayAccountPickScreen').PayAccountPickScreen,
   TxAdd: () => require('./WithdrawApplyScreen').WithdrawApplyScreen,
+  Tixian: () => require('./WithdrawalsScreen').WithdrawalsScreen,
+  Sjtx: () => require('./MerchantRecordsScreen').MerchantRecordsScreen,
 };
