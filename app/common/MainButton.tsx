@@ -7,16 +7,23 @@ export function MainButton({
   title,
   onPress,
   style,
+  pressedOpacity,
   testID,
 }: {
   title: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Dims the button while it is held. */
+  pressedOpacity?: number;
   testID?: string;
 }) {
   return (
     <Pressable
-      style={[commonStyles.btn1, style]}
+      style={({ pressed }) => [
+        commonStyles.btn1,
+        style,
+        pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}

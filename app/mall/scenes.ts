@@ -1,4 +1,9 @@
 // The mall screens by stack scene key, each loaded when its scene is first shown.
 import type { SceneTable } from '../platform/sceneTypes';
 
-export const mallScenes: SceneTable = {};
+export const mallScenes: SceneTable = {
+  Address: () => require('./AddressesScreen').AddressesScreen,
+  Shdz: () => require('./AddressPickScreen').AddressPickScreen,
+  Adddz: () => require('./AddressAddScreen').AddressAddScreen,
+  Addedit: () => require('./AddressEditScreen').AddressEditScreen,
+};

@@ -80,6 +80,9 @@ interface KnownSceneProps {
   Skxz: { id?: unknown };
   /** 1: the member's own withdrawal; 2: a merchant's. */
   TxAdd: { txlb: 1 | 2 };
+  /** `id`: the address chosen at checkout, when there is one. */
+  Shdz: { id?: Id } | undefined;
+  Addedit: { id: Id; qy: string };
 }
 
 export type SceneProps = {

@@ -87,7 +87,11 @@ function Column({
 }) {
   const data = useMemo(() => values.map((v) => ({ value: v, label: String(v) })), [values]);
   return (
-    <View style={styles.column} testID={`wheel-column-${index}`}>
+    <View
+      style={styles.column}
+      aria-valuetext={value === undefined ? '' : String(value)}
+      testID={`wheel-column-${index}`}
+    >
       <WheelPicker
         data={data}
         value={value ?? values[0] ?? ''}
