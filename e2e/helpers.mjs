@@ -83,6 +83,28 @@ export async function waitForRequest(endpoint, { count = 1, timeout = 10000 } = 
   }
 }
 
+/** Scrolls the list with this test id to its end, as a member's finger would. */
+export async function scrollToEnd(page, testId) {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    list.scrollTop = list.scrollHeight;
+  }, testId);
+}
+
+/**
+ * Keeps scrolling the list to its end, as a finger does while the list still grows,
+ * until the endpoint has been asked `count` times; answers that endpoint's requests.
+ */
+export async function scrollUntilAsked(page, testId, endpoint, count) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    await scrollToEnd(page, testId);
+    const asked = await requests(endpoint);
+    if (asked.length >= count || Date.now() > deadline) return waitForRequest(endpoint, { count });
+    await page.waitForTimeout(250);
+  }
+}
+
 /** Saves a full-page screenshot as test-results/<name>.png and answers its path. */
 export async function screenshot(page, name) {
   mkdirSync(resultsDir, { recursive: true });

@@ -9,6 +9,7 @@ import {
   requests,
   resetServer,
   screenshot,
+  scrollUntilAsked,
   setReplies,
   waitForRequest,
 } from './helpers.mjs';
@@ -25,28 +26,6 @@ function picturesLoaded(page, selector) {
     selector,
     { timeout: 10000 },
   );
-}
-
-/** Scrolls the product list to its end, as a member's finger would. */
-async function scrollToEnd(page) {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="home-list"]');
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
-/**
- * Keeps scrolling to the end, as a finger does while the list still grows,
- * until the endpoint has been asked `count` times.
- */
-async function scrollUntilAsked(page, endpoint, count) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    await scrollToEnd(page);
-    const asked = await requests(endpoint);
-    if (asked.length >= count || Date.now() > deadline) return waitForRequest(endpoint, { count });
-    await page.waitForTimeout(250);
-  }
 }
 
 describe('the Home tab', () => {
@@ -122,12 +101,12 @@ describe('the Home tab', () => {
     assert.deepEqual(params(page1), [['nowpage', '1']]);
     assert.deepEqual(params((await requests('ban'))[0]), [['cate', '1']]);
 
-    const [, page2] = await scrollUntilAsked(page, 'homecp', 2);
+    const [, page2] = await scrollUntilAsked(page, 'home-list', 'homecp', 2);
     assert.deepEqual(params(page2), [['nowpage', '2']]);
     // The new page is appended after the first twenty rows.
     await page.getByTestId('product-21').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('product-1').count(), 1);
-    const asked = await scrollUntilAsked(page, 'homecp', 3);
+    const asked = await scrollUntilAsked(page, 'home-list', 'homecp', 3);
     assert.deepEqual(params(asked[2]), [['nowpage', '3']]);
     assert.deepEqual(errors, []);
   });

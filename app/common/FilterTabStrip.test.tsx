@@ -40,11 +40,13 @@ describe('the strip', () => {
     expect(styleOf('待收货')).toMatchObject({ color: '#f42834', fontWeight: 'bold', fontSize: 14 });
     expect(styleOf('全部')).toMatchObject({ color: '#272727', fontSize: 14 });
     expect(styleOf('全部').fontWeight).toBeUndefined();
-    expect(screen.getAllByTestId('filter-tab-underline')).toHaveLength(1);
-    for (const i of [0, 1, 2]) {
-      expect(StyleSheet.flatten(screen.getByTestId(`filter-tab-${i}`).props.style)).toMatchObject({
-        flex: 1,
-      });
+    const tabStyle = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`filter-tab-${i}`).props.style);
+    expect(tabStyle(2)).toMatchObject({ flex: 1, height: 40, borderBottomWidth: 2 });
+    expect(tabStyle(2).borderBottomColor).toBe('#f42834');
+    for (const i of [0, 1]) {
+      expect(tabStyle(i)).toMatchObject({ flex: 1, height: 40 });
+      expect(tabStyle(i).borderBottomWidth).toBeUndefined();
     }
   });
 
@@ -52,7 +54,9 @@ describe('the strip', () => {
     await render(
       <FilterTabStrip tabs={tabs} active={0} onSelect={jest.fn()} isActive={strictFilter} />,
     );
-    expect(screen.queryByTestId('filter-tab-underline')).toBeNull();
+    for (const i of [0, 1, 2]) {
+      expect(screen.getByTestId(`filter-tab-${i}`).props.accessibilityState.selected).toBe(false);
+    }
   });
 
   it('a tap hands over the tab value as sent', async () => {

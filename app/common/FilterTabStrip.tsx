@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { readShown } from './readers';
 import type { FilterTab } from './records';
-import { colors } from './styles';
+import { commonStyles } from './styles';
 import { sameServerValue } from './values';
 
 /** Tells whether a tab's value is the filter marked. */
@@ -31,40 +31,24 @@ export function FilterTabStrip({
 }: FilterTabStripProps) {
   if (tabs.length === 0) return null;
   return (
-    <View style={styles.strip} testID="filter-tabs" accessibilityRole="tablist">
+    <View style={commonStyles.tab_w} testID="filter-tabs" accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const on = isActive(tab.value, active);
         return (
           <Pressable
             key={index}
-            style={styles.tab}
+            style={on ? commonStyles.tab_on : commonStyles.tab}
             onPress={() => onSelect(tab.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             testID={`filter-tab-${index}`}
           >
-            <Text style={[styles.label, on && styles.activeLabel]} numberOfLines={1}>
+            <Text style={on ? commonStyles.active : commonStyles.default} numberOfLines={1}>
               {readShown(tab.mc) ?? ''}
             </Text>
-            {on ? <View style={styles.underline} testID="filter-tab-underline" /> : null}
           </Pressable>
         );
       })}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#272727' },
-  activeLabel: { color: colors.red, fontWeight: 'bold' },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: colors.red,
-  },
-});

@@ -49,3 +49,10 @@ export function replyMessage(reply: unknown): string | undefined {
 export function field(value: unknown, name: string): unknown {
   return readRecord(value)?.[name];
 }
+
+/** An id as sent, a text or a number; anything else is missing. */
+export function readId(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}

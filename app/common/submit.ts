@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { confirmDialog } from './confirmDialog';
 import { useAliveGuard } from './hooks';
 import { replyMessage } from './readers';
 import { request, type ApiReply, type Params } from './request';
@@ -51,5 +52,58 @@ export function useSubmit({ oneAtATime = false }: SubmitOptions = {}): Submit {
         });
     },
     [guard, oneAtATime],
+  );
+}
+
+export interface InFlight {
+  /** True while a call started by `run` is out. */
+  busy(): boolean;
+  /** Starts the call unless one is out; the mark clears when it settles, whatever the outcome. */
+  run(start: () => Promise<unknown>): void;
+}
+
+/**
+ * A submit's own in-flight mark: one call per press, whatever happens in
+ * between (a pull, a late reply, a second dialog).
+ */
+export function useInFlight(): InFlight {
+  const [flight] = useState<InFlight>(() => {
+    let out = false;
+    const clear = () => {
+      out = false;
+    };
+    return {
+      busy: () => out,
+      run(start) {
+        if (out) return;
+        out = true;
+        try {
+          start().then(clear, clear);
+        } catch (error) {
+          out = false;
+          throw error;
+        }
+      },
+    };
+  });
+  return flight;
+}
+
+/**
+ * A call behind a `confirmDialog`, under its own in-flight mark: while the
+ * call is out, a tap opens no dialog and a "确认" still showing sends nothing.
+ */
+export function useConfirmedCall(): (
+  title: string,
+  text: string,
+  call: () => Promise<unknown>,
+) => void {
+  const flight = useInFlight();
+  return useCallback(
+    (title, text, call) => {
+      if (flight.busy()) return;
+      confirmDialog(title, text, () => flight.run(call));
+    },
+    [flight],
   );
 }

@@ -6,4 +6,8 @@ export const mallScenes: SceneTable = {
   Shdz: () => require('./AddressPickScreen').AddressPickScreen,
   Adddz: () => require('./AddressAddScreen').AddressAddScreen,
   Addedit: () => require('./AddressEditScreen').AddressEditScreen,
+  Serch: () => require('./SearchScreen').SearchScreen,
+  Dingdan: () => require('./OrdersScreen').OrdersScreen,
+  DdDetail: () => require('./OrderDetailScreen').OrderDetailScreen,
+  Shouc: () => require('./FavoritesScreen').FavoritesScreen,
 };

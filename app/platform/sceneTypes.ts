@@ -83,6 +83,7 @@ interface KnownSceneProps {
   /** `id`: the address chosen at checkout, when there is one. */
   Shdz: { id?: Id } | undefined;
   Addedit: { id: Id; qy: string };
+  DdDetail: { id: Id };
 }
 
 export type SceneProps = {

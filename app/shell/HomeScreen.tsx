@@ -1,31 +1,23 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerCarousel } from '../common/BannerCarousel';
 import { REFRESH_DELAY_MS, useAliveGuard, useAppEvent, useRefreshListener } from '../common/hooks';
 import { PagedFlatList } from '../common/PagedFlatList';
 import { usePagedList } from '../common/pagedList';
-import { field, readRecords, readShown, readText, replyData } from '../common/readers';
+import { renderProductTile } from '../common/ProductTile';
+import { field, readId, readRecords, readShown, replyData } from '../common/readers';
 import type { BannerSlide, NewsItem, ProductCard } from '../common/records';
 import { request } from '../common/request';
 import { requireLogin } from '../common/sceneRules';
 import { colors, commonStyles, headerSafeEdges } from '../common/styles';
 import { restoreLogin } from '../common/userStore';
-import { numberOf, sameValue } from '../common/values';
+import { numberOf } from '../common/values';
 import { VerticalTicker } from '../common/VerticalTicker';
 import { jumpToTab, openScene } from '../platform/navigation';
 import { SafeAreaView } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkpass, checkstate, checkUpdate, look } from './homeChecks';
-import type { Id } from '../platform/sceneTypes';
 
 type MenuEntry =
   | { label: string; icon: ImageSourcePropType; pid: number; id: number }
@@ -44,11 +36,6 @@ export const HOME_MENU: MenuEntry[] = [
 ];
 
 const ignore = () => undefined;
-
-/** An id as sent, when it is one. */
-function idOf(value: unknown): Id | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
 
 function openMenu(entry: MenuEntry) {
   if ('tab' in entry) jumpToTab(entry.tab);
@@ -169,7 +156,7 @@ export function HomeScreen() {
         emptyText={null}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={<HomeTop ban={ban} gg={gg} />}
-        renderItem={renderCard}
+        renderItem={renderProductTile}
         contentContainerStyle={styles.listContent}
       />
     </View>
@@ -228,7 +215,7 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
                 <Pressable
                   key={i}
                   style={styles.tickerRow}
-                  onPress={() => openScene('NewShow', { id: idOf(n.id) ?? '' })}
+                  onPress={() => openScene('NewShow', { id: readId(n.id) ?? '' })}
                   accessibilityRole="button"
                 >
                   <Text style={styles.noticeRow} numberOfLines={1}>
@@ -272,42 +259,6 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
     </View>
   );
 });
-
-const ProductTile = memo(function ProductTile({ card }: { card: ProductCard }) {
-  const id = idOf(card.id);
-  const pic = readText(card.pic);
-  return (
-    <Pressable
-      style={commonStyles.splb_ms}
-      onPress={() => openScene('ShopDetail', { id: id ?? '' })}
-      accessibilityRole="button"
-      testID={`product-${id ?? ''}`}
-    >
-      <View style={commonStyles.cpw_ms}>
-        {pic ? (
-          <Image source={{ uri: pic }} style={commonStyles.sppic_ms} resizeMode="cover" />
-        ) : (
-          <View style={commonStyles.sppic_ms} />
-        )}
-        <Text style={commonStyles.listTitle} numberOfLines={1}>
-          {readShown(card.title) ?? ''}
-        </Text>
-        <View style={commonStyles.infoView}>
-          <Text style={commonStyles.listPrize}>{readShown(card.jg) ?? ''}</Text>
-        </View>
-      </View>
-      {sameValue(card.xs, 1) ? (
-        <Image
-          source={require('../pic/home/hycp.png')}
-          style={commonStyles.hytb}
-          testID="member-badge"
-        />
-      ) : null}
-    </Pressable>
-  );
-});
-
-const renderCard: ListRenderItem<ProductCard> = ({ item }) => <ProductTile card={item} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
