@@ -58,11 +58,9 @@ describe('app shell', () => {
   it('opens the log-in scene when a visitor presses "我的"', async () => {
     const { page, errors } = app;
     await page.getByTestId('tab-My').getByText('我的', { exact: true }).click();
-    // The log-in screen's header title ("Login" while it is a placeholder).
-    await page
-      .getByText(/^(登录|Login)$/)
-      .first()
-      .waitFor();
+    // The log-in screen itself: its header title and its account field.
+    await page.getByText('登录', { exact: true }).first().waitFor();
+    await page.getByPlaceholder('请输入账号').waitFor();
     assert.equal(await page.getByTestId('tab-My').getAttribute('aria-selected'), 'false');
     await screenshot(page, 'shell-login');
     assert.deepEqual(errors, []);

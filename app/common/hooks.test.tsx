@@ -90,8 +90,14 @@ describe('events', () => {
     expect(appEvents.listenerCount('update_x')).toBe(0);
   });
 
-  it('no event, no subscription', async () => {
-    await render(<Listener onEvent={jest.fn()} />);
-    expect(appEvents.listenerCount('')).toBe(0);
+  it('a screen without an event subscribes to nothing and no emit reaches it', async () => {
+    const on = jest.spyOn(appEvents, 'on');
+    const onEvent = jest.fn();
+    await render(<Listener onEvent={onEvent} />);
+    expect(on).not.toHaveBeenCalled();
+    for (const name of ['', 'undefined', 'update_home']) appEvents.emit(name);
+    await advance(1000);
+    expect(onEvent).not.toHaveBeenCalled();
+    on.mockRestore();
   });
 });

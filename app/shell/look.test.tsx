@@ -1,25 +1,63 @@
-import { CardStyleInterpolators } from '@react-navigation/stack';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { userStore } from '../common/userStore';
+import { navigationRef, openScene } from '../platform/navigation';
+import { fakeServer } from '../test/fakeServer';
 import { renderApp, renderWithProviders, screen } from '../test/render';
-import { sceneOptions } from './AppRouter';
-import { tabBarOptions, tabBarStyleFor } from './MainTabs';
+import { tabBarStyleFor } from './MainTabs';
 import { TabIcon } from './TabIcon';
 
-it('every scene hides the navigator bar, swipes back and slides horizontally over "#f0f0f2"', () => {
-  expect(sceneOptions).toMatchObject({
-    headerShown: false,
-    gestureEnabled: true,
-    gestureDirection: 'horizontal',
-    cardStyle: { flex: 1, backgroundColor: '#f0f0f2' },
-  });
-  expect(sceneOptions.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
+it('every scene hides the navigator bar, swipes back and slides horizontally over "#f0f0f2"', async () => {
+  userStore.username = 'amy';
+  await renderApp();
+  for (const key of ['Setup', 'Login', 'Editpass'] as const) {
+    await act(() => openScene(key));
+    const options = navigationRef.getCurrentOptions() as StackNavigationOptions;
+    expect(options).toMatchObject({
+      headerShown: false,
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+      presentation: 'card',
+    });
+    expect(options.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
+    expect(StyleSheet.flatten(options.cardStyle)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#f0f0f2',
+    });
+    // The navigator's own bar would title the scene with its key.
+    expect(screen.queryByText(key)).toBeNull();
+  }
 });
 
-it('tabs are lazy and not animated; the bar is 49 high on white with 11-size labels', () => {
-  expect(tabBarOptions).toMatchObject({ lazy: true, animation: 'none' });
-  expect(tabBarOptions.tabBarStyle).toEqual({ height: 49, backgroundColor: '#fff' });
-  expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontSize: 11, marginBottom: 3 });
+it('tabs mount on first visit, without the navigator bar or a switch animation', async () => {
+  userStore.username = 'amy';
+  await renderApp();
+  expect(navigationRef.getCurrentOptions()).toMatchObject({
+    headerShown: false,
+    lazy: true,
+    animation: 'none',
+  });
+  // Only Home has loaded: the My tab sends its loads when it is first shown.
+  expect(fakeServer.calls('my_top')).toHaveLength(0);
+  await fireEvent.press(screen.getByTestId('tab-My'));
+  await waitFor(() => expect(fakeServer.calls('my_top')).toHaveLength(1));
+});
+
+it('the bar is 49 high on white with 11-size labels', async () => {
+  await renderApp();
+  // The bar is the nearest box above the tab buttons that has a height of its own.
+  let bar = screen.getByTestId('tab-Home').parent;
+  while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+  expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
+    height: 49,
+    backgroundColor: '#fff',
+  });
+  expect(StyleSheet.flatten(screen.getByText('分类').props.style)).toMatchObject({
+    fontSize: 11,
+    marginBottom: 3,
+  });
 });
 
 it('a bottom inset (home indicator, gesture bar) is added below the 49', () => {
