@@ -306,9 +306,12 @@ describe('submitting', () => {
     // Another endpoint clears the app-wide repeat refusal; the form's own mark still holds.
     await act(() => request('payXz').then(() => undefined));
     await press();
+    // Nothing is checked either while it is out.
+    await type('tx-total', '');
     await press();
     expect(fakeServer.calls('txNewHandle')).toHaveLength(1);
     expect(toasts()).toEqual([]);
+    await type('tx-total', '100');
     await act(() => held.release(NETWORK_ERROR));
     await settle();
     expect(toasts()).toEqual(['网络异常']);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
@@ -8,7 +8,7 @@ import { NavHeader } from '../common/NavHeader';
 import { readPickPayload } from '../common/pickPayload';
 import { field, readRecord, readShown, replyData, shownText, type Rec } from '../common/readers';
 import { request } from '../common/request';
-import { useSubmit } from '../common/submit';
+import { useInFlight, useSubmit } from '../common/submit';
 import { colors, commonStyles } from '../common/styles';
 import { tip } from '../common/tip';
 import { numberOf, sameValue } from '../common/values';
@@ -50,8 +50,8 @@ export function WithdrawApplyScreen() {
   const guard = useAliveGuard();
   const submit = useSubmit();
   const closeSelf = useCloseSelf();
-  // One withdrawal per press: set while "txNewHandle" is out, whatever else is sent meanwhile.
-  const submitting = useRef(false);
+  // One withdrawal per press: marked while "txNewHandle" is out, whatever else is sent meanwhile.
+  const flight = useInFlight();
 
   const defData = () => {
     request('txinfor', { txlb }).then(
@@ -85,7 +85,7 @@ export function WithdrawApplyScreen() {
   };
 
   const onPressCallback = () => {
-    if (submitting.current) return;
+    if (flight.busy()) return;
     if (total === 0 || total === '') {
       tip('提现金额不能为空');
       return;
@@ -98,15 +98,13 @@ export function WithdrawApplyScreen() {
       tip('操作密码不能为空');
       return;
     }
-    submitting.current = true;
-    const done = () => {
-      submitting.current = false;
-    };
-    submit('txNewHandle', { txlb, total, czpass, skid: sk_id }, () => {
-      closeSelf();
-      if (sameValue(txlb, 1)) appEvents.emit('update_tx');
-      else if (sameValue(txlb, 2)) appEvents.emit('update_sjtx');
-    }).then(done, done);
+    flight.run(() =>
+      submit('txNewHandle', { txlb, total, czpass, skid: sk_id }, () => {
+        closeSelf();
+        if (sameValue(txlb, 1)) appEvents.emit('update_tx');
+        else if (sameValue(txlb, 2)) appEvents.emit('update_sjtx');
+      }),
+    );
   };
 
   const hasFee = (numberOf(data.sxf) ?? 0) > 0;
