@@ -74,9 +74,11 @@ describe('the cart tab', () => {
     await page.getByText('￥375.2', { exact: true }).waitFor();
     await page.getByTestId('cart-tick-15').click();
     await page.getByText('结算(2)', { exact: true }).click();
-    await page.getByText('OrderConfirm', { exact: true }).first().waitFor();
+    const [checkout] = await waitForRequest('shopCartBuy');
+    assert.deepEqual(params(checkout), [['id', '9,21']]);
+    await page.getByText('确认订单', { exact: true }).waitFor();
     assert.equal((await requests('numEdit')).length, 3);
-    assert.deepEqual(errors ?? [], []);
+    assert.deepEqual(errors, []);
   });
 
   it('deletes a line after the confirmation and reloads, showing the empty cart', async () => {

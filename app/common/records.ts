@@ -43,3 +43,12 @@ export interface FilterTab {
   value?: unknown;
   mc?: unknown;
 }
+
+/** An entry of a server choice list: `val` sent back when chosen, `mc` its label. */
+export interface ChoiceItem {
+  val?: unknown;
+  mc?: unknown;
+  icon?: unknown;
+  /** "已绑定" when already bound. */
+  bd?: unknown;
+}

@@ -10,4 +10,5 @@ export const mallScenes: SceneTable = {
   Dingdan: () => require('./OrdersScreen').OrdersScreen,
   DdDetail: () => require('./OrderDetailScreen').OrderDetailScreen,
   Shouc: () => require('./FavoritesScreen').FavoritesScreen,
+  OrderConfirm: () => require('./OrderConfirmScreen').OrderConfirmScreen,
 };
