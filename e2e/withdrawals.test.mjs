@@ -10,6 +10,7 @@ import {
   params,
   requests,
   screenshot,
+  scrollUntilAsked,
   setReplies,
   tabMy,
   waitForRequest,
@@ -18,21 +19,6 @@ import {
 const myTop = JSON.parse(
   readFileSync(new URL('../fixture-server/fixtures/my_top.json', import.meta.url), 'utf8'),
 );
-
-/** Scrolls the visible record list to its end until `endpoint` has been asked `count` times. */
-async function scrollUntilAsked(page, endpoint, count) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    await page.evaluate(() => {
-      const lists = document.querySelectorAll('[data-testid="ledger-list"]');
-      const list = lists[lists.length - 1];
-      list.scrollTop = list.scrollHeight;
-    });
-    const asked = await requests(endpoint);
-    if (asked.length >= count || Date.now() > deadline) return waitForRequest(endpoint, { count });
-    await page.waitForTimeout(250);
-  }
-}
 
 const text = (page, value) => page.getByText(value, { exact: true }).last();
 
@@ -161,7 +147,7 @@ describe('withdrawals', () => {
       ['nowpage', '1'],
     ]);
     await text(page, '500.00').waitFor();
-    const asked = await scrollUntilAsked(page, 'xflist', 3);
+    const asked = await scrollUntilAsked(page, 'ledger-list', 'xflist', 3);
     assert.deepEqual(params(asked[2]), [
       ['zt', '2'],
       ['nowpage', '2'],
