@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, type FlatListProps } from 'react-native';
 
+import { useScrollRest } from '../platform/scrollRest';
 import type { PagedList } from './pagedList';
 import { pullRefresh } from './PullRefresh';
 import { commonStyles } from './styles';
@@ -18,7 +19,8 @@ export interface PagedFlatListProps<Row> extends Omit<
   /** The text of an empty list; null shows nothing. */
   emptyText?: string | null;
   /**
-   * "rest": ask for the next page only when the list comes to rest after a fling; "end": when the
+   * "rest": ask for the next page only when the list comes to rest after a fling (in a browser,
+   * after a short quiet time); "end": when the
    * list view reports its end, at the smallest threshold.
    */
   trigger?: 'scroll' | 'rest' | 'end';
@@ -35,12 +37,14 @@ export function PagedFlatList<Row>({
   keyExtractor = (_row, index) => String(index),
   ...rest
 }: PagedFlatListProps<Row>): ReactElement {
+  const atRest = useScrollRest(list._contentViewScroll);
+  const resting = trigger === 'rest' ? atRest : {};
   return (
     <FlatList
       data={list.rows}
       keyExtractor={keyExtractor}
-      onScroll={trigger === 'scroll' ? list._contentViewScroll : undefined}
-      onMomentumScrollEnd={trigger === 'rest' ? list._contentViewScroll : undefined}
+      onScroll={trigger === 'scroll' ? list._contentViewScroll : resting.onScroll}
+      onMomentumScrollEnd={resting.onMomentumScrollEnd}
       onEndReached={trigger === 'end' ? list.onEndReached : undefined}
       onEndReachedThreshold={trigger === 'end' ? END_THRESHOLD : undefined}
       scrollEventThrottle={16}
