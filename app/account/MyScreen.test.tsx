@@ -276,6 +276,8 @@ describe('where the entries lead', () => {
     ['收货地址', 'Address'],
     ['安全中心', 'Setup'],
   ])('"%s" opens "%s"', async (label, scene) => {
+    // The invitation closes itself when it finds no poster.
+    fakeServer.reply('tghb', { code: 1, message: '', data: '' });
     await openMyLoaded();
     await press(screen.getByText(label));
     expect(currentRoute()?.name).toBe(scene);

@@ -26,9 +26,9 @@ it('runs onBack when given', async () => {
 
 it('without onBack the back button closes the top stack scene', async () => {
   await renderApp();
-  await act(() => openScene('Team'));
-  await screen.findAllByText('Team');
-  expect(currentRoute()?.name).toBe('Team');
+  await act(() => openScene('About', { id: 48, title: '用户协议' }));
+  await screen.findAllByText('用户协议');
+  expect(currentRoute()?.name).toBe('About');
   await fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!);
   expect(currentRoute()?.name).toBe('Home');
 });
