@@ -1,8 +1,12 @@
-// `npm run bench`: builds the web app into dist-bench/, serves it with the fixture server and
-// measures it in headless Chromium: the bundle, the first product card on Home, the cost of
-// appending product pages to a long list, the heap it then holds and a scroll through it.
-// One line per figure, then the budgets and whether they hold (exit code 1 when one fails).
-// BENCH_SKIP_BUILD=1 reuses an existing dist-bench/.
+// `npm run bench`: builds the web app into dist-bench/ and a bare control app of the same stack
+// (scripts/bench-control/, same node_modules) into dist-bench-control/, serves each with its own
+// fixture server and measures both in headless Chromium, interleaved (app, control, app, …):
+// the bundle, Home's first product card (also with the CPU slowed 4×), the time from the first
+// "homecp" reply to that card, appending product pages with the list settled between pages, the
+// heap after 1000 rows and a scroll through them. Each figure is printed for both with the
+// ratio; then the budgets and whether they hold (exit code 1 when one fails).
+// BENCH_PORT (default 8792) serves the app, BENCH_PORT + 1 the control; BENCH_ROUNDS (default 5)
+// rounds of each; BENCH_SKIP_BUILD=1 reuses the last builds.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,20 +16,34 @@ import { launchPhone } from './chromium.mjs';
 import { startFixtureServer } from '../fixture-server/server.mjs';
 import { buildWeb, exitWith, root } from './web-build.mjs';
 
-const PORT = 8792;
+const PORT = Number(process.env.BENCH_PORT) || 8792;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const PAGES = 50;
 const ROWS = 20;
-const outDir = join(root, 'dist-bench');
+const THROTTLE = 4;
+
+const APPS = [
+  { name: 'app', outDir: join(root, 'dist-bench'), projectDir: root, port: PORT },
+  {
+    name: 'control',
+    outDir: join(root, 'dist-bench-control'),
+    projectDir: join(root, 'scripts', 'bench-control'),
+    port: PORT + 1,
+  },
+];
 
 // The fixture reads these on every call: 50 pages of 20 products, 1000 rows in all.
 process.env.HOMECP_PAGES = String(PAGES);
 process.env.HOMECP_ROWS = String(ROWS);
 
-const ms = (n) => `${n.toFixed(1)} ms`;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
 
-function bundleSize() {
+function bundleSize(outDir) {
   const dir = join(outDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   let raw = 0;
@@ -39,19 +57,25 @@ function bundleSize() {
 }
 
 /**
- * Installed before the app loads: notes when each product card first enters the DOM, when each
- * "homecp" answer has arrived, and every long task and animation frame.
+ * Installed before the app loads: notes when each product card first enters the DOM (and the
+ * node count then), when each "homecp" answer has arrived, the last DOM change, and every long
+ * task.
  */
 function instrument() {
   const seen = new Map();
-  window.__bench = { seen, answers: [], longTasks: [], frames: null };
+  window.__bench = { seen, answers: [], longTasks: [], nodesAtFirst: 0, lastChange: 0 };
   new MutationObserver(() => {
     const now = performance.now();
+    window.__bench.lastChange = now;
     for (const el of document.querySelectorAll('[data-testid^="product-"]')) {
       const id = el.dataset.testid;
-      if (!seen.has(id)) seen.set(id, now);
+      if (!seen.has(id)) {
+        seen.set(id, now);
+        if (id === 'product-1')
+          window.__bench.nodesAtFirst = document.getElementsByTagName('*').length;
+      }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -61,13 +85,46 @@ function instrument() {
   }).observe({ type: 'resource', buffered: true });
 }
 
-async function measure(serverUrl) {
-  const { browser, context, page, errors } = await launchPhone({ initScript: instrument });
-  try {
-    await page.goto(serverUrl + '/');
-    await page.getByTestId('product-1').waitFor({ state: 'attached', timeout: 30000 });
-    const firstCard = await page.evaluate(() => window.__bench.seen.get('product-1'));
+/** Waits until the page has made no DOM change for `quietMs` and two frames have been drawn. */
+function settle(page, quietMs = 150) {
+  return page.evaluate(async (quiet) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (;;) {
+      await new Promise((done) => setTimeout(done, quiet / 3));
+      if (performance.now() - window.__bench.lastChange >= quiet) break;
+    }
+    await frame();
+    await frame();
+  }, quietMs);
+}
 
+/** Opens the app and answers when the first product card entered the DOM. */
+async function firstCard(url, { throttle } = {}) {
+  const app = await launchPhone({ initScript: instrument });
+  try {
+    if (throttle) {
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    await app.page.goto(url + '/');
+    await app.page.getByTestId('product-1').waitFor({ state: 'attached', timeout: 60000 });
+    const figures = await app.page.evaluate(() => ({
+      firstCard: window.__bench.seen.get('product-1'),
+      replyToCard: window.__bench.seen.get('product-1') - window.__bench.answers[0],
+      nodes: window.__bench.nodesAtFirst,
+    }));
+    return { app, figures };
+  } catch (error) {
+    await app.browser.close();
+    throw error;
+  }
+}
+
+async function fullRun(url) {
+  const { app, figures } = await firstCard(url);
+  const { browser, context, page, errors } = app;
+  try {
+    await settle(page);
     const appendMs = [];
     for (let p = 2; p <= PAGES; p++) {
       const firstRow = `product-${(p - 1) * ROWS + 1}`;
@@ -88,15 +145,12 @@ async function measure(serverUrl) {
         if (shown) break;
         if (attempt === 10) throw new Error(`page ${p} never appeared`);
       }
-      const cost = await page.evaluate(
+      appendMs[p] = await page.evaluate(
         ([id, n]) => window.__bench.seen.get(id) - window.__bench.answers[n - 1],
         [firstRow, p],
       );
-      appendMs[p] = cost;
-      // Let the list settle (its cells render in batches) before the next page.
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+      // The list settles (its cells render in batches) before the next page is asked.
+      await settle(page);
     }
     const answered = await page.evaluate(() => window.__bench.answers.length);
 
@@ -127,73 +181,121 @@ async function measure(serverUrl) {
       await new Promise((done) => setTimeout(done, 300));
       const sorted = [...gaps].sort((a, b) => a - b);
       return {
-        frames: gaps.length,
         p95: sorted[Math.floor(sorted.length * 0.95)],
-        longestFrame: sorted.at(-1),
-        longTasks: [...window.__bench.longTasks],
-        lastDrawn: document.querySelector('[data-testid="product-1000"]') !== null,
+        longTask: Math.max(0, ...window.__bench.longTasks),
+        lastDrawn: document.querySelector(`[data-testid="product-${1000}"]`) !== null,
       };
     });
-    const rowsKept = await page.evaluate(() => window.__bench.seen.size);
-    return { firstCard, appendMs, answered, heap: usedSize, scroll, rowsKept, errors };
+    return {
+      ...figures,
+      // Single appends are noisy: the medians of three around each end.
+      append2: median(appendMs.slice(2, 5)),
+      append50: median(appendMs.slice(PAGES - 2, PAGES + 1)),
+      heap: usedSize,
+      answered,
+      scroll,
+      errors: errors.map(String),
+    };
   } finally {
     await browser.close();
   }
 }
 
-async function main() {
-  const server = await startFixtureServer({ port: PORT, distDir: outDir });
-  try {
-    const reuse = process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'));
-    if (reuse) console.log('Reusing the web build in dist-bench (BENCH_SKIP_BUILD=1).');
-    else await buildWeb({ outDir, serverBase: server.url });
+const fmt = {
+  ms: (n) => `${n.toFixed(1)} ms`,
+  kB: (n) => `${(n / 1024).toFixed(1)} kB`,
+  MB: (n) => `${(n / 1024 / 1024).toFixed(1)} MB`,
+  n: (n) => `${Math.round(n)}`,
+};
 
-    const bundle = bundleSize();
-    const m = await measure(server.url);
-    const page2 = m.appendMs[2];
-    const page50 = m.appendMs[PAGES];
-    // Single appends are noisy: the budget compares the medians of three around each.
-    const early = median(m.appendMs.slice(2, 5));
-    const late = median(m.appendMs.slice(PAGES - 2, PAGES + 1));
-    const ratio = late / early;
-    const longest = Math.max(0, ...m.scroll.longTasks);
+async function main() {
+  const servers = [];
+  try {
+    for (const a of APPS) {
+      const server = await startFixtureServer({ port: a.port, distDir: a.outDir });
+      servers.push(server);
+      a.url = server.url;
+      const reuse =
+        process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(a.outDir, 'index.html'));
+      if (reuse) console.log(`Reusing ${a.outDir} (BENCH_SKIP_BUILD=1).`);
+      else await buildWeb({ outDir: a.outDir, serverBase: a.url, projectDir: a.projectDir });
+      a.bundle = bundleSize(a.outDir);
+      a.runs = [];
+      a.slowed = [];
+    }
+
+    for (let r = 1; r <= ROUNDS; r++) {
+      for (const a of APPS) {
+        a.runs.push(await fullRun(a.url));
+        process.stdout.write(`round ${r}/${ROUNDS}: ${a.name} measured\n`);
+      }
+    }
+    for (let r = 1; r <= ROUNDS; r++) {
+      for (const a of APPS) {
+        const { app, figures } = await firstCard(a.url, { throttle: THROTTLE });
+        await app.browser.close();
+        a.slowed.push(figures.firstCard);
+      }
+    }
+    process.stdout.write(`slowed rounds (CPU ${THROTTLE}×): ${ROUNDS} of each measured\n`);
+
+    const [mine, control] = APPS;
+    const fig = (a, key) => median(a.runs.map((run) => run[key]));
+    const rows = [
+      ['bundle raw', (a) => a.bundle.raw, fmt.kB, 1.15],
+      ['bundle gzip', (a) => a.bundle.gzip, fmt.kB, 1.15],
+      ['first product card', (a) => fig(a, 'firstCard'), fmt.ms, 1.15],
+      [`first product card, CPU ${THROTTLE}× slower`, (a) => median(a.slowed), fmt.ms, 1.3],
+      ['"homecp" reply to first card', (a) => fig(a, 'replyToCard'), fmt.ms, 1.5],
+      ['append page 2 (settled, median of 2-4)', (a) => fig(a, 'append2'), fmt.ms, 1.3],
+      [`append page ${PAGES} (settled, median of 48-50)`, (a) => fig(a, 'append50'), fmt.ms, 1.3],
+      [`JS heap after ${PAGES * ROWS} rows`, (a) => fig(a, 'heap'), fmt.MB, 1.3],
+      ['DOM nodes at the first card', (a) => fig(a, 'nodes'), fmt.n, undefined],
+      ['scroll p95 frame', (a) => median(a.runs.map((x) => x.scroll.p95)), fmt.ms, undefined],
+      [
+        'scroll longest task',
+        (a) => median(a.runs.map((x) => x.scroll.longTask)),
+        fmt.ms,
+        undefined,
+      ],
+    ];
 
     console.log('');
-    console.log(`bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files} JS file)`);
-    console.log(`first product card on Home: ${ms(m.firstCard)} after navigation`);
-    console.log(`append page 2: ${ms(page2)} (median of pages 2-4: ${ms(early)})`);
-    console.log(`append page ${PAGES}: ${ms(page50)} (median of pages 48-50: ${ms(late)})`);
-    console.log(
-      `JS heap after page ${PAGES} (${PAGES * ROWS} rows, ${m.answered} pages answered): ` +
-        `${(m.heap / 1024 / 1024).toFixed(1)} MB`,
-    );
-    console.log(
-      `scroll to the end of ${PAGES * ROWS} rows: ${m.scroll.frames} frames, ` +
-        `p95 frame ${ms(m.scroll.p95)}, longest frame ${ms(m.scroll.longestFrame)}, ` +
-        `${m.scroll.longTasks.length} long tasks (longest ${ms(longest)})`,
-    );
+    console.log(`Medians of ${ROUNDS} interleaved rounds each (app / control = ratio):`);
+    const budgets = [];
+    for (const [label, get, show, limit] of rows) {
+      const a = get(mine);
+      const c = get(control);
+      const ratio = a / c;
+      console.log(`  ${label}: ${show(a)} / ${show(c)} = ${ratio.toFixed(2)}×`);
+      if (limit !== undefined)
+        budgets.push([`${label} ≤ ${limit}× the control: ${ratio.toFixed(2)}×`, ratio <= limit]);
+    }
 
-    const budgets = [
-      [`appending page ${PAGES} costs at most 1.5 x page 2: ${ratio.toFixed(2)} x`, ratio <= 1.5],
+    const last = mine.runs.at(-1);
+    const errors = mine.runs.flatMap((run) => run.errors);
+    const growth = fig(mine, 'append50') / fig(mine, 'append2');
+    budgets.push(
+      [`appending page ${PAGES} costs at most 1.5× page 2: ${growth.toFixed(2)}×`, growth <= 1.5],
       [
-        `the list keeps every row: ${m.rowsKept} of ${PAGES * ROWS} drawn at some point, ` +
-          `the last one ${m.scroll.lastDrawn ? 'on screen' : 'missing'} at the end`,
-        m.answered === PAGES && m.scroll.lastDrawn,
+        `the list keeps every row: ${last.answered} of ${PAGES} pages answered, the last row ` +
+          `${last.scroll.lastDrawn ? 'on screen' : 'missing'} at the end`,
+        last.answered === PAGES && last.scroll.lastDrawn,
       ],
       [
-        `a scroll to the end of ${PAGES * ROWS} rows stays responsive ` +
-          `(no long task over 200 ms, p95 frame at most 50 ms)`,
-        longest <= 200 && m.scroll.p95 <= 50,
+        `a scroll to the end of ${PAGES * ROWS} rows stays responsive (no long task over ` +
+          `200 ms, p95 frame at most 50 ms)`,
+        mine.runs.every((run) => run.scroll.longTask <= 200 && run.scroll.p95 <= 50),
       ],
-      [`no page errors: ${m.errors.length}`, m.errors.length === 0],
-    ];
+      [`no page errors: ${errors.length}`, errors.length === 0],
+    );
     console.log('');
     for (const [text, holds] of budgets)
       console.log(`budget ${holds ? 'holds' : 'FAILS'}: ${text}`);
-    for (const e of m.errors) console.error(e);
+    for (const e of errors) console.error(e);
     return budgets.every(([, holds]) => holds) ? 0 : 1;
   } finally {
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 

@@ -22,12 +22,13 @@ function bundleMentions(outDir, serverBase) {
  * `expo export --platform web` into `outDir` with EXPO_PUBLIC_SERVER_BASE set to `serverBase`
  * (inlined into the bundle). Its long asset list is printed only when the build fails.
  */
-export function buildWeb({ outDir, serverBase, quiet = true }) {
+export function buildWeb({ outDir, serverBase, quiet = true, projectDir = root }) {
   const started = Date.now();
-  console.log(`Building the web app into ${relative(root, outDir) || '.'} for ${serverBase} ...`);
+  const what = projectDir === root ? 'the web app' : relative(root, projectDir);
+  console.log(`Building ${what} into ${relative(root, outDir) || '.'} for ${serverBase} ...`);
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
+      cwd: projectDir,
       env: { ...process.env, EXPO_PUBLIC_SERVER_BASE: serverBase, CI: process.env.CI ?? '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -41,7 +42,7 @@ export function buildWeb({ outDir, serverBase, quiet = true }) {
           fail(new Error(`the web build does not call ${serverBase}: a stale Metro cache?`));
           return;
         }
-        console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+        console.log(`Built ${what} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
         done();
       } else {
         if (quiet) process.stderr.write(output);
