@@ -90,15 +90,15 @@ export function useInFlight(): InFlight {
 }
 
 /**
- * A call behind a `confirmDialog`, under its own in-flight mark: while the
- * call is out, a tap opens no dialog and a "确认" still showing sends nothing.
+ * A call behind a `confirmDialog`, under its own in-flight mark (or one it
+ * shares with the screen's other calls): while the call is out, a tap opens no
+ * dialog and a "确认" still showing sends nothing.
  */
-export function useConfirmedCall(): (
-  title: string,
-  text: string,
-  call: () => Promise<unknown>,
-) => void {
-  const flight = useInFlight();
+export function useConfirmedCall(
+  shared?: InFlight,
+): (title: string, text: string, call: () => Promise<unknown>) => void {
+  const own = useInFlight();
+  const flight = shared ?? own;
   return useCallback(
     (title, text, call) => {
       if (flight.busy()) return;

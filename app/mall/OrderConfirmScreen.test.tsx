@@ -449,6 +449,21 @@ describe('the Alipay road', () => {
     expect(alipayMock().payOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('while "Pay" is out, switching to the points road opens no confirmation', async () => {
+    const held = fakeServer.hold('Pay', { code: 0, message: 'x' });
+    await openLoaded(PRODUCT, { buy: { code: 1, data: info({ total: '200' }) } });
+    await pressPay();
+    await waitFor(() => expect(fakeServer.calls('Pay')).toHaveLength(1));
+    await toggle();
+    expect(payable()).toHaveTextContent('实付：¥0.00');
+    await pressPay();
+    expect(alertMock().systemAlert).not.toHaveBeenCalled();
+    held.release();
+    await waitFor(() => expect(toasts()).toEqual(['x']));
+    await pressPay();
+    expect(alertMock().systemAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('a transport failure shows "网络异常" and lets the member try again', async () => {
     fakeServer.reply('Pay', NETWORK_ERROR, { code: 1, data: 'order' });
     await openLoaded(PRODUCT);

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
-import { confirmDialog } from '../common/confirmDialog';
 import {
   REFRESH_DELAY_MS,
   useAliveGuard,
@@ -32,6 +31,7 @@ import {
 } from '../common/readers';
 import type { ChoiceItem } from '../common/records';
 import { request } from '../common/request';
+import { useConfirmedCall, useInFlight } from '../common/submit';
 import { colors, commonStyles, px2dp } from '../common/styles';
 import { tip } from '../common/tip';
 import { isNotZero, isSuccess, numberOf, sameValue } from '../common/values';
@@ -100,8 +100,9 @@ export function OrderConfirmScreen() {
   const [shdz, setShdz] = useState<unknown>(undefined);
   // "确认支付" waits for the order's lines and figures.
   const [loaded, setLoaded] = useState(false);
-  // A payment or an order is out (the payment app included): one per press.
-  const busy = useRef(false);
+  // One mark for both roads: a payment (the payment app included) or an order is out.
+  const flight = useInFlight();
+  const confirmedCall = useConfirmedCall(flight);
   // A picked address stands over a default address that answers late.
   const picked = useRef(false);
   const latest = useLatest({ remark, list, shid, dik });
@@ -196,8 +197,16 @@ export function OrderConfirmScreen() {
     });
   };
 
-  const settle = () => {
-    busy.current = false;
+  const onPayResult = ({ resultStatus }: { resultStatus: unknown }) => {
+    if (sameValue(resultStatus, PAID)) {
+      tip('支付成功');
+      appEvents.emit('update_my');
+      closeSelf();
+    } else if (MAYBE_PAID.some((status) => sameValue(resultStatus, status))) {
+      // Money may have moved: the member checks the orders instead of paying twice.
+      appEvents.emit('update_my');
+      closeSelf();
+    }
   };
 
   const onPay = () => {
@@ -205,61 +214,50 @@ export function OrderConfirmScreen() {
       tip(NO_ADDRESS);
       return;
     }
-    busy.current = true;
-    request('Pay', { post: post('Pay') })
-      .then(
-        guard((reply) => {
-          if (!isNotZero(reply)) {
-            tip(replyMessage(reply));
-            settle();
-            return;
-          }
-          payOrder(readText(replyData(reply)) ?? '')
-            .then(({ resultStatus }) => {
-              if (sameValue(resultStatus, PAID)) {
-                tip('支付成功');
-                appEvents.emit('update_my');
-                closeSelf();
-              } else if (MAYBE_PAID.some((status) => sameValue(resultStatus, status))) {
-                // Money may have moved: the orders tell, not a second payment.
-                appEvents.emit('update_my');
-                closeSelf();
-              } else {
-                settle();
-              }
-            })
-            .catch(settle);
-        }),
-      )
-      .catch(settle);
+    // Settles once the payment app has answered, or at once when there is nothing to pay.
+    const pay = () =>
+      new Promise<void>((settled) => {
+        request('Pay', { post: post('Pay') }).then(
+          guard((reply) => {
+            if (!isNotZero(reply)) {
+              tip(replyMessage(reply));
+              settled();
+              return;
+            }
+            payOrder(readText(replyData(reply)) ?? '')
+              .then(onPayResult)
+              .catch(ignore)
+              .finally(settled);
+          }),
+          settled,
+        );
+      });
+    flight.run(pay);
   };
 
   const save = () => {
     if (noAddress(latest.current.shid)) {
       tip(NO_ADDRESS);
-      return;
+      return Promise.resolve();
     }
-    if (busy.current) return;
-    busy.current = true;
-    request('shopOrderHandle', { post: post('shopOrderHandle') }).then((reply) => {
+    return request('shopOrderHandle', { post: post('shopOrderHandle') }).then((reply) => {
       if (!isSuccess(reply)) {
         tip(replyMessage(reply));
-        settle();
         return;
       }
       appEvents.emit('update_my');
       if (lb === 'ShopCar') appEvents.emit('update_shopcar');
       tip(replyMessage(reply));
       closeSelf();
-    }, settle);
+    }, ignore);
   };
 
-  const confirm = () => confirmDialog('温馨提示', POINTS_CONFIRM_TEXT, save);
+  const confirm = () => confirmedCall('温馨提示', POINTS_CONFIRM_TEXT, save);
 
   const onPressCallback = () => {
-    if (!loaded) return;
+    if (!loaded || flight.busy()) return;
     if (figures.nothingLeft) confirm();
-    else if (!busy.current) onPay();
+    else onPay();
   };
 
   const first = list[0];

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { confirmDialog } from '../common/confirmDialog';
 import { REFRESH_DELAY_MS, useAliveGuard, useAppEvent, useTimers } from '../common/hooks';
 import { centsText, lineCents } from '../common/money';
 import { QuantityStepper } from '../common/QuantityStepper';
@@ -9,6 +8,7 @@ import { quantityOf } from '../common/quantity';
 import { field, readShown, readText } from '../common/readers';
 import { request } from '../common/request';
 import { colors, commonStyles, headerSafeEdges, px2dp } from '../common/styles';
+import { useConfirmedCall } from '../common/submit';
 import { tip } from '../common/tip';
 import { isSuccess, numberOf } from '../common/values';
 import { openScene } from '../platform/navigation';
@@ -56,6 +56,7 @@ const isQuantity = (n: number) => Number.isFinite(n) && n >= 1;
 export function ShopCarScreen() {
   const guard = useAliveGuard();
   const timers = useTimers();
+  const confirmedCall = useConfirmedCall();
   const list = useRef<PagedListHandle<CartLine>>(null);
   const [selectIds, setSelectIds] = useState<ReadonlySet<string>>(() => new Set());
   const [isSelectAll, setSelectAll] = useState(false);
@@ -169,7 +170,7 @@ export function ShopCarScreen() {
 
   const delGoods = (line: CartLine) => {
     const id = idOf(line);
-    request('mrfshopcartDel', { id }).then(
+    return request('mrfshopcartDel', { id }).then(
       guard((reply) => {
         if (!isSuccess(reply)) return;
         tip('删除成功');
@@ -184,7 +185,7 @@ export function ShopCarScreen() {
   };
 
   const askDelete = (line: CartLine) =>
-    confirmDialog('提示', '您确定要移除该商品?', () => delGoods(line));
+    confirmedCall('提示', '您确定要移除该商品?', () => delGoods(line));
 
   const submit = () => {
     if (selection.current.size === 0) return;
