@@ -260,6 +260,26 @@ export const commonStyles = StyleSheet.create({
   },
 });
 
+/** The white bar fixed under a cart or an order, its red button at the right. */
+export const barStyles = StyleSheet.create({
+  bottom: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: hairline,
+    borderTopColor: '#ddd',
+  },
+  button: {
+    width: px2dp(240),
+    height: '100%',
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+});
+
 export type CommonStyleKey = keyof typeof commonStyles;
 
 /** Looks a style up by name; a name the table does not hold gives no style. */

@@ -32,7 +32,7 @@ import {
 import type { ChoiceItem } from '../common/records';
 import { request } from '../common/request';
 import { useConfirmedCall, useInFlight } from '../common/submit';
-import { colors, commonStyles, px2dp } from '../common/styles';
+import { barStyles, colors, commonStyles, px2dp } from '../common/styles';
 import { tip } from '../common/tip';
 import { isNotZero, isSuccess, numberOf, sameValue } from '../common/values';
 import { payOrder } from '../platform/alipay';
@@ -376,17 +376,17 @@ export function OrderConfirmScreen() {
         ) : null}
       </ScrollView>
 
-      <View style={styles.bar}>
+      <View style={barStyles.bottom}>
         <Text style={styles.payText} testID="order-payable">
           实付：<Text style={styles.payValue}>{`¥${figures.payable}`}</Text>
         </Text>
         <Pressable
-          style={styles.payButton}
+          style={barStyles.button}
           onPress={onPressCallback}
           accessibilityRole="button"
           testID="order-pay"
         >
-          <Text style={styles.payButtonText}>确认支付</Text>
+          <Text style={barStyles.buttonText}>确认支付</Text>
         </Pressable>
       </View>
     </View>
@@ -448,22 +448,6 @@ const styles = StyleSheet.create({
   methodIcon: { width: 22, height: 22, marginRight: 10 },
   methodText: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
   check: { width: 20, height: 20 },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
   payText: { flex: 1, paddingLeft: 15, fontSize: 14, color: colors.text },
   payValue: { color: colors.red, fontSize: 16 },
-  payButton: {
-    width: px2dp(240),
-    height: '100%',
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payButtonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { QuantityStepper } from '../common/QuantityStepper';
 import { quantityOf } from '../common/quantity';
 import { field, readShown, readText } from '../common/readers';
 import { request } from '../common/request';
-import { colors, commonStyles, headerSafeEdges, px2dp } from '../common/styles';
+import { barStyles, colors, commonStyles, headerSafeEdges, px2dp } from '../common/styles';
 import { useConfirmedCall } from '../common/submit';
 import { tip } from '../common/tip';
 import { isSuccess, numberOf } from '../common/values';
@@ -279,7 +279,7 @@ export function ShopCarScreen() {
         }
       />
       {hasLines ? (
-        <View style={styles.bar} testID="cart-bar">
+        <View style={[barStyles.bottom, styles.bar]} testID="cart-bar">
           <Pressable
             style={styles.all}
             onPress={selectAll}
@@ -297,12 +297,12 @@ export function ShopCarScreen() {
             合计：<Text style={styles.sumValue}>{`￥${centsText(priceAll)}`}</Text>
           </Text>
           <Pressable
-            style={styles.submit}
+            style={barStyles.button}
             onPress={submit}
             accessibilityRole="button"
             testID="cart-submit"
           >
-            <Text style={styles.submitText}>{`结算(${selectIds.size})`}</Text>
+            <Text style={barStyles.buttonText}>{`结算(${selectIds.size})`}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -343,25 +343,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   emptyPic: { width: 90, height: 67 },
   emptyText: { marginTop: 15, fontSize: 14, color: colors.grey },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    paddingLeft: px2dp(30),
-  },
+  bar: { paddingLeft: px2dp(30) },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: 6, fontSize: 14, color: colors.text },
   sum: { flex: 1, textAlign: 'right', paddingRight: 12, fontSize: 14, color: colors.text },
   sumValue: { color: colors.red },
-  submit: {
-    width: px2dp(220),
-    height: '100%',
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });
