@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
 import { confirmDialog } from '../common/confirmDialog';
 import { useAliveGuard } from '../common/hooks';
-import { NavHeader } from '../common/NavHeader';
-import { field, replyData } from '../common/readers';
+import { HeaderTextButton, NavHeader } from '../common/NavHeader';
+import { field, replyData, shownText } from '../common/readers';
 import { request } from '../common/request';
 import { commonStyles } from '../common/styles';
 import { useSubmit } from '../common/submit';
 import { sameValue } from '../common/values';
 import { useCloseSelf, useSceneProps } from '../platform/navigation';
-import { shownText } from './addresses';
 import { AddressForm, checkFilled, useAddressFields } from './AddressForm';
 
 /** "编辑收货地址": one address loaded by "defdz", saved or deleted. */
@@ -67,9 +66,7 @@ export function AddressEditScreen() {
   const delconfirm = () => confirmDialog('提示', '您确定要删除该信息?', () => del(id));
 
   const renderRight = () => (
-    <Pressable onPress={delconfirm} accessibilityRole="button" testID="address-delete">
-      <Text style={commonStyles.headerRightText}>删除</Text>
-    </Pressable>
+    <HeaderTextButton title="删除" onPress={delconfirm} testID="address-delete" />
   );
 
   return (

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
 import { writePickPayload } from '../common/pickPayload';
+import { shownText } from '../common/readers';
 import { commonStyles } from '../common/styles';
 import { sameServerValue } from '../common/values';
 import { useCloseSelf, useSceneProps } from '../platform/navigation';
-import { AddressList, addressStyles, shownText, type ShippingAddress } from './addresses';
+import { AddressList, addressStyles, type ShippingAddress } from './addresses';
 
 /** "选择收货地址": checkout's address comes from here with the event "shdz". */
 export function AddressPickScreen() {

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../common/readers';
 import { colors, commonStyles } from '../common/styles';
 import { sameValue } from '../common/values';
 import { openScene } from '../platform/navigation';
-import { AddressList, addressStyles, shownText, type ShippingAddress } from './addresses';
+import { AddressList, addressStyles, type ShippingAddress } from './addresses';
 
 /** "地址管理": the member's addresses; a row opens its edit form. */
 export function AddressesScreen() {

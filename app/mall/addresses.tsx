@@ -1,10 +1,10 @@
 // What the shipping-address screens share: the server's record, the paged list over "shdzlist"
 // and the header button that opens the add form.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppEventName } from '../common/appEvents';
-import { NavHeader } from '../common/NavHeader';
+import { HeaderTextButton, NavHeader } from '../common/NavHeader';
 import { PagedFlatList } from '../common/PagedFlatList';
 import { usePagedList } from '../common/pagedList';
 import { readShown } from '../common/readers';
@@ -21,9 +21,6 @@ export interface ShippingAddress {
   dzzh?: unknown;
   def?: unknown;
 }
-
-/** A field as shown: text as sent, a number as its decimal text, anything else "". */
-export const shownText = (value: unknown): string => readShown(value) ?? '';
 
 const addressKey = (row: ShippingAddress, index: number) =>
   readShown(row.id) ? `id:${readShown(row.id)}` : `at:${index}`;
@@ -63,8 +60,6 @@ export const addressStyles = StyleSheet.create({
 
 function AddAddressButton() {
   return (
-    <Pressable onPress={() => openScene('Adddz')} accessibilityRole="button" testID="address-add">
-      <Text style={commonStyles.headerRightText}>添加地址</Text>
-    </Pressable>
+    <HeaderTextButton title="添加地址" onPress={() => openScene('Adddz')} testID="address-add" />
   );
 }
