@@ -4,12 +4,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  confirmDialogWith,
   freshAppPerTest,
+  openBySceneKey,
+  waitForFieldValue,
   logInAsDemo,
   params,
   requests,
   screenshot,
-  setReplies,
   tabMy,
   waitForRequest,
 } from './helpers.mjs';
@@ -84,9 +86,7 @@ describe('shipping addresses', () => {
     const [loaded] = await waitForRequest('defdz');
     assert.deepEqual(params(loaded), [['id', '15']]);
     const name = page.getByPlaceholder('请输入中文姓名，必填');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="address-xm"]')?.value === '李四',
-    );
+    await waitForFieldValue(page, 'address-xm', '李四');
     await page.getByText('广东 > 深圳市 > 南山区', { exact: true }).click();
     await standsAt(page, 0, '北京');
     await page.getByTestId('wheel-cancel').click();
@@ -107,8 +107,7 @@ describe('shipping addresses', () => {
     await page.getByText('王五', { exact: true }).click();
     await waitForRequest('defdz', { count: 2 });
     await page.getByText('删除', { exact: true }).click();
-    await page.getByText('您确定要删除该信息?', { exact: true }).waitFor();
-    await page.getByText('确认', { exact: true }).click();
+    await confirmDialogWith(page, '您确定要删除该信息?');
     const [deleted] = await waitForRequest('mrfshdzDel');
     assert.deepEqual(params(deleted), [['id', '18']]);
     await name.waitFor({ state: 'detached' });
@@ -117,12 +116,7 @@ describe('shipping addresses', () => {
 
   it('hands the picked address back from the pick list and closes it', async () => {
     const { page, errors } = app;
-    await setReplies('my_center', [
-      { code: 1, message: '', data: { zc: [{ value: '3', mc: '选择地址', url: 'Shdz' }] } },
-    ]);
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('选择地址', { exact: true }).click();
+    await openBySceneKey(page, 'Shdz', '选择地址');
     await page.getByText('选择收货地址', { exact: true }).waitFor();
     await page
       .getByText('浙江 杭州市 西湖区 文三路 90号, 东部软件园, 3幢', { exact: true })

@@ -150,3 +150,30 @@ export async function logInAsDemo(page) {
   await waitForRequest('login');
   await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' });
 }
+
+/**
+ * Logs the demo member in and opens the scene `key` through a My-tab figure captioned `caption`
+ * that the server names it in, as a scene reached only by a server-sent key is opened.
+ */
+export async function openBySceneKey(page, key, caption) {
+  await setReplies('my_center', [
+    { code: 1, message: '', data: { zc: [{ value: '1', mc: caption, url: key }] } },
+  ]);
+  await logInAsDemo(page);
+  await tabMy(page).click();
+  await page.getByText(caption, { exact: true }).click();
+}
+
+/** Presses "确认" in the app's dialog once it shows `text`. */
+export async function confirmDialogWith(page, text) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.getByText('确认', { exact: true }).click();
+}
+
+/** Waits until the text field with this test id holds a value that starts with `start`. */
+export async function waitForFieldValue(page, testID, start) {
+  await page.waitForFunction(
+    ([id, prefix]) => document.querySelector(`[data-testid="${id}"]`)?.value?.startsWith(prefix),
+    [testID, start],
+  );
+}

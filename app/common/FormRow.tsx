@@ -1,14 +1,31 @@
 // A white form row: a label, then its field (and, where a form has one, the SMS-code box).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SmsCode } from './smsCode';
-import { SmsCodeField } from './SmsCodeButton';
+import { SmsCodeButton, SmsCodeField } from './SmsCodeButton';
 import { colors, commonStyles } from './styles';
 
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+export function FormRow({
+  label,
+  style,
+  children,
+}: {
+  label: string;
+  /** A taller row, for a picture. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
-    <View style={[commonStyles.yzm, styles.row]}>
+    <View style={[commonStyles.yzm, styles.row, style]}>
       <Text style={[commonStyles.bts, styles.label]}>{label}</Text>
       {children}
     </View>
@@ -24,6 +41,7 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { height: 45 },
   label: { width: 64 },
+  field: { flex: 1, flexDirection: 'row' },
 });
 
 type RowField = { label: string } & Pick<
@@ -51,11 +69,28 @@ export function PasswordRow(props: RowField) {
   return <TextRow {...props} secure />;
 }
 
-/** The row "验证码" with the SMS-code field of its box. */
-export function SmsCodeRow({ sms, placeholder }: { sms: SmsCode; placeholder?: string }) {
+/** The row "验证码" with the SMS-code field of its box, and the box itself when `withButton`. */
+export function SmsCodeRow({
+  sms,
+  placeholder,
+  withButton = false,
+}: {
+  sms: SmsCode;
+  placeholder?: string;
+  withButton?: boolean;
+}) {
   return (
     <FormRow label="验证码">
-      <SmsCodeField sms={sms} placeholder={placeholder} />
+      {withButton ? (
+        <>
+          <View style={[styles.field, formStyles.besideBox]}>
+            <SmsCodeField sms={sms} placeholder={placeholder} />
+          </View>
+          <SmsCodeButton sms={sms} />
+        </>
+      ) : (
+        <SmsCodeField sms={sms} placeholder={placeholder} />
+      )}
     </FormRow>
   );
 }

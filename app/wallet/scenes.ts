@@ -8,4 +8,7 @@ export const walletScenes: SceneTable = {
   TxAdd: () => require('./WithdrawApplyScreen').WithdrawApplyScreen,
   Tixian: () => require('./WithdrawalsScreen').WithdrawalsScreen,
   Sjtx: () => require('./MerchantRecordsScreen').MerchantRecordsScreen,
+  SkAdd: () => require('./PayAccountAddScreen').PayAccountAddScreen,
+  Skedit: () => require('./PayAccountEditScreen').PayAccountEditScreen,
+  Txzh: () => require('./WithdrawAddressScreen').WithdrawAddressScreen,
 };
