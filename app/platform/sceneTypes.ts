@@ -71,6 +71,9 @@ interface KnownSceneProps {
   /** One product (`lb` "buy", with its price option and specifications) or cart lines ("ShopCar"). */
   OrderConfirm: { id?: Id; lb?: 'buy' | 'ShopCar'; jgid?: Id; tag?: string };
   Renc: ServerOpened;
+  Rclist: { id: Id; p_tit: string };
+  RcMy: { id: Id };
+  RcFt: { id: Id };
   Dingdan: ServerOpened & { zt?: Id };
   /** The kind of receiving account to add (1 bank card, 2 Alipay, 3 WeChat). */
   SkAdd: { payway: unknown };

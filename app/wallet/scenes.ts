@@ -11,4 +11,9 @@ export const walletScenes: SceneTable = {
   SkAdd: () => require('./PayAccountAddScreen').PayAccountAddScreen,
   Skedit: () => require('./PayAccountEditScreen').PayAccountEditScreen,
   Txzh: () => require('./WithdrawAddressScreen').WithdrawAddressScreen,
+  Renc: () => require('./SubscriptionZoneScreen').SubscriptionZoneScreen,
+  Rclist: () => require('./SubscriptionPeriodsScreen').SubscriptionPeriodsScreen,
+  RcMy: () => require('./SubscribeScreen').SubscribeScreen,
+  Rcmx: () => require('./SubscriptionRecordsScreen').SubscriptionRecordsScreen,
+  RcFt: () => require('./RepurchaseScreen').RepurchaseScreen,
 };
