@@ -6,12 +6,12 @@ import { describe, it } from 'node:test';
 import {
   confirmDialogWith,
   freshAppPerTest,
-  openBySceneKey,
   waitForFieldValue,
   logInAsDemo,
   params,
   requests,
   screenshot,
+  setReplies,
   tabMy,
   waitForRequest,
 } from './helpers.mjs';
@@ -114,14 +114,26 @@ describe('shipping addresses', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('hands the picked address back from the pick list and closes it', async () => {
+  it('from checkout: marks its address, and checkout shows the one picked, commas and all', async () => {
     const { page, errors } = app;
-    await openBySceneKey(page, 'Shdz', '选择地址');
+    await setReplies('shdz', [{ code: 1, message: '', data: { id: '12', dz: '张三 北京朝阳区' } }]);
+    await logInAsDemo(page);
+    await page.getByTestId('tab-ShopCar').click();
+    await page.getByTestId('cart-tick-9').click();
+    await page.getByText('结算(1)', { exact: true }).click();
+    await page.getByText('确认订单', { exact: true }).waitFor();
+    const row = page.getByTestId('order-address');
+    await row.getByText(/张三 北京朝阳区/).waitFor();
+    await row.click();
     await page.getByText('选择收货地址', { exact: true }).waitFor();
+    const marked = page.getByTestId('address-row').filter({ hasText: '√' });
+    await marked.getByText('张三 13800138000').waitFor();
+    assert.equal(await marked.count(), 1);
     await page
       .getByText('浙江 杭州市 西湖区 文三路 90号, 东部软件园, 3幢', { exact: true })
       .click();
     await page.getByText('选择收货地址', { exact: true }).waitFor({ state: 'detached' });
+    await row.getByText(/文三路 90号, 东部软件园, 3幢$/).waitFor();
     assert.deepEqual(errors, []);
   });
 });
