@@ -81,6 +81,37 @@ describe('the cart tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('asks page 2 when a full page of 20 is scrolled to its end', async () => {
+    const { page } = app;
+    const lines = (from, count) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: from + i,
+        cpid: 1,
+        title: `长清单商品 ${from + i}`,
+        tag: '',
+        price: '1.00',
+        num: 1,
+      }));
+    await setReplies('shopCart', [
+      { code: 1, message: '', data: lines(1, 20) },
+      { code: 1, message: '', data: lines(21, 5) },
+    ]);
+    await page.getByTestId('tab-ShopCar').click();
+    await page.getByText('长清单商品 1', { exact: true }).waitFor();
+    for (let i = 0; (await requests('shopCart')).length < 2 && i < 40; i++) {
+      await page.getByTestId('cart-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForTimeout(100);
+    }
+    const asked = await waitForRequest('shopCart', { count: 2 });
+    assert.deepEqual(params(asked[1]), [
+      ['nowpage', '2'],
+      ['pagesize', '20'],
+    ]);
+    await page.getByText('长清单商品 25', { exact: true }).waitFor();
+  });
+
   it('deletes a line after the confirmation and reloads, showing the empty cart', async () => {
     const { page } = app;
     await logInAsDemo(page);
