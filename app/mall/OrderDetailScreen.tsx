@@ -21,8 +21,7 @@ import { sameValue } from '../common/values';
 import { openScene, useCloseSelf, useSceneProps } from '../platform/navigation';
 import { SafeAreaView } from '../platform/safeArea';
 import { OrderLines } from './OrderLines';
-import { emptyOrder, readOrderDetail, type OrderDetail } from './orderRecords';
-import { AWAITING_RECEIPT } from './OrdersScreen';
+import { AWAITING_RECEIPT, emptyOrder, readOrderDetail, type OrderDetail } from './orderRecords';
 
 const shown = (value: unknown) => readShown(value) ?? '';
 

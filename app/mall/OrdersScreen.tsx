@@ -12,10 +12,7 @@ import { colors, commonStyles } from '../common/styles';
 import { sameValue } from '../common/values';
 import { openScene, useSceneProps } from '../platform/navigation';
 import { OrderLines } from './OrderLines';
-import { linesOf, type OrderSummary } from './orderRecords';
-
-/** The state in which an order awaits the member's confirmation of receipt. */
-export const AWAITING_RECEIPT = 3;
+import { AWAITING_RECEIPT, linesOf, type OrderSummary } from './orderRecords';
 
 /** The filter to start with: the prop when given and neither 0 nor empty, else 0. */
 export function initialZt(zt: unknown): string | number {
