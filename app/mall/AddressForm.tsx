@@ -1,5 +1,5 @@
 // The form of the add and edit screens: consignee, phone, region, detailed address, default.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MainButton } from '../common/MainButton';
@@ -52,7 +52,7 @@ function Row({
 }: {
   label: string;
   tall?: number;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={[styles.row, tall !== undefined && { height: tall }]}>

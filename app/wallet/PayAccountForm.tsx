@@ -1,6 +1,6 @@
 // What the add and edit forms of a receiving account share: the title and rows by kind, the
 // receiving-code box, the checks, and the steps after a successful save.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
@@ -182,7 +182,7 @@ export function PayAccountFormView({
   picture: string;
   onPick: () => void;
   onClear: () => void;
-  rightView?: () => React.ReactNode;
+  rightView?: () => ReactNode;
   onSave: () => void;
 }) {
   const { fields, set, sms } = form;
