@@ -314,6 +314,7 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
     };
 
     const refresh = () => {
+      if (!opts.current.endpoint) return;
       ended = false;
       setRefreshing(true);
       startPull();

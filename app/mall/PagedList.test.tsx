@@ -87,6 +87,7 @@ describe('the request', () => {
     await act(() => handle.current!.refresh());
     await act(() => handle.current!.getData());
     expect(fakeServer.endpoints()).toEqual(['lst']);
+    expect(control().props.refreshing).toBe(false);
   });
 
   it('without a filter the reply is read as it comes', async () => {
