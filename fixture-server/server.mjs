@@ -96,6 +96,8 @@ export async function startFixtureServer({
   log = false,
 } = {}) {
   const overrides = new Map(); // endpoint -> { replies, next }
+  // What fixtures keep between calls (the chat's conversations); emptied by a reset.
+  const store = new Map();
   let requestLog = [];
   let serverBase = '';
   const dist = resolve(distDir);
@@ -164,6 +166,7 @@ export async function startFixtureServer({
     const ctx = {
       serverBase,
       endpoint,
+      store,
       param(name) {
         for (let i = fields.length - 1; i >= 0; i -= 1)
           if (fields[i][0] === name) return fields[i][1];
@@ -187,6 +190,7 @@ export async function startFixtureServer({
   const control = express.Router();
   control.post('/reset', (req, res) => {
     overrides.clear();
+    store.clear();
     requestLog = [];
     res.json({ ok: true });
   });
@@ -257,6 +261,7 @@ export async function startFixtureServer({
     },
     reset() {
       overrides.clear();
+      store.clear();
       requestLog = [];
     },
     close: () =>

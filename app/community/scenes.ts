@@ -2,6 +2,7 @@
 import type { SceneTable } from '../platform/sceneTypes';
 
 export const communityScenes: SceneTable = {
+  Chat: () => require('./ChatScreen').ChatScreen,
   Team: () => require('./TeamScreen').TeamScreen,
   Promote: () => require('./PromoteScreen').PromoteScreen,
   News: () => require('./NewsScreen').NewsScreen,

@@ -63,7 +63,7 @@ type ServerOpened = { id?: Id };
 
 /** Props of scenes whose screens define them precisely. */
 interface KnownSceneProps {
-  Chat: { username: string; title: string };
+  Chat: { username?: string; title?: string; orderid?: string };
   NewShow: { id: Id };
   About: { id: Id; title: string };
   Shop: { p_tit: string; pid: Id; id: Id; tabIndex: number };

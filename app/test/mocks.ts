@@ -41,6 +41,9 @@ export const backKeyMock = () =>
 export const wheelPickerMock = () =>
   mock<typeof import('../platform/__mocks__/wheelPicker')>('../platform/wheelPicker');
 
+export const keyboardMock = () =>
+  mock<typeof import('../platform/__mocks__/keyboard')>('../platform/keyboard');
+
 /** Every text shown with a toast so far in this test. */
 export function toasts(): string[] {
   return toastMock().showToast.mock.calls.map((c) => c[0]);

@@ -36,6 +36,7 @@ jest.mock('../platform/pager');
 jest.mock('../platform/wheelPicker');
 jest.mock('../platform/files');
 jest.mock('../platform/photoLibrary');
+jest.mock('../platform/keyboard');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;

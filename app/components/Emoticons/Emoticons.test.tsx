@@ -60,7 +60,7 @@ const subPageSizes = (key: string) =>
   page(key)
     .queryAllByTestId('emoticons-dot')
     .map((_, i) => i);
-const height = () => StyleSheet.flatten(screen.getByTestId('emoticons').props.style).height;
+const height = () => StyleSheet.flatten(screen.getByTestId('emoticons').parent!.props.style).height;
 const stored = async () => JSON.parse((await keyValueStore.getItem(HISTORY_KEY)) ?? 'null');
 
 beforeEach(async () => {
@@ -248,6 +248,8 @@ describe('height', () => {
     const onEnd = jest.fn();
     const view = await renderPanel({ ...chatProps, show: false, onEnd });
     expect(height()).toBe(0);
+    // Past the start move, as in the chat, where the panel opens long after it mounts.
+    await act(async () => jest.advanceTimersByTime(400));
     const draw = (show: boolean) =>
       view.rerender(
         <Emoticons onEmoticonPress={onEmoticonPress} {...chatProps} show={show} onEnd={onEnd} />,
@@ -286,6 +288,7 @@ describe('height', () => {
     await act(async () => jest.advanceTimersByTime(50));
     await view.unmount();
     expect(cleared).toHaveBeenCalledWith(startMove);
+    onEnd.mockClear();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onEnd).not.toHaveBeenCalled();
     set.mockRestore();

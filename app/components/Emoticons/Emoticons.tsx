@@ -1,17 +1,10 @@
 // The emoji keyboard under the chat's input bar: pages of keys with a backspace key on each,
 // a recent-use page, and a height that slides between 0 and 300.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAliveGuard, useLatest } from '../../common/hooks';
+import { useAliveGuard } from '../../common/hooks';
+import { SlidePanel } from '../../community/SlidePanel';
 import { isAndroid } from '../../platform/device';
 import { Pager } from '../../platform/pager';
 import type { PagerPage } from '../../platform/contracts';
@@ -21,8 +14,6 @@ import { EmoticonDotBar } from './EmoticonDotBar';
 import { EmoticonTabBar, HISTORY_TAB } from './EmoticonTabBar';
 import { loadHistory, saveHistoryPick, type HistoryEntry } from './history';
 import { emoticonStyles as s, PANEL_HEIGHT } from './styles';
-
-export const SLIDE_MS = 300;
 
 export interface EmoticonsProps {
   onEmoticonPress: (emoji: Emoji | HistoryEntry) => void;
@@ -78,7 +69,6 @@ export function Emoticons(props: EmoticonsProps) {
     concise ? [classifyConcise(conciseNames(isAndroid))] : classifyByCategory(),
   );
   const [history, setHistory] = useState<HistoryEntry[]>([]);
-  const [position] = useState(() => new Animated.Value(show ? PANEL_HEIGHT : 0));
   const pages = mainPages(data, history, concise, showHistoryBar, showPlusBar);
   // The second main page; Android's pager starts on the first and its tab bar moves it on.
   const [startPage] = useState(() => (isAndroid ? 0 : Math.min(1, pages.length - 1)));
@@ -88,21 +78,6 @@ export function Emoticons(props: EmoticonsProps) {
   useEffect(() => {
     loadHistory().then(guard(setHistory));
   }, [guard]);
-
-  // Every update from the owner slides to the height `show` asks; an unchanged `show` slides to
-  // where the panel already is, so nothing moves.
-  const latestOnEnd = useLatest(onEnd);
-  useEffect(() => {
-    const slide = Animated.timing(position, {
-      toValue: show ? PANEL_HEIGHT : 0,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    });
-    slide.start(({ finished }) => {
-      if (finished) latestOnEnd.current?.();
-    });
-    return () => slide.stop();
-  }, [props, show, position, latestOnEnd]);
 
   const _onEmoticonPress = (emoji: Emoji) => {
     onEmoticonPress?.(emoji);
@@ -166,8 +141,8 @@ export function Emoticons(props: EmoticonsProps) {
   };
 
   return (
-    <Animated.View testID="emoticons" style={[s.panel, { height: position }, style]}>
-      <View style={s.body}>
+    <SlidePanel show={show} height={PANEL_HEIGHT} onEnd={onEnd} style={[s.panel, style]}>
+      <View style={s.body} testID="emoticons">
         <Pager
           testID="emoticons-pager"
           initialPage={startPage}
@@ -181,6 +156,6 @@ export function Emoticons(props: EmoticonsProps) {
           onChangeTab={_onChangeTabMain}
         />
       </View>
-    </Animated.View>
+    </SlidePanel>
   );
 }
