@@ -17,10 +17,12 @@ export function baseUrl() {
 
 /**
  * Starts Chromium with a phone-sized page and opens the app at `path`.
- * `errors` collects uncaught page errors, so a test can assert the app threw none.
+ * `errors` collects uncaught page errors, so a test can assert the app threw none; `sent` lists
+ * the API endpoints in the order the page sent them.
  */
 export async function openApp({ path = '/' } = {}) {
   const app = await launchPhone();
+  app.sent = sentEndpoints(app.page);
   try {
     await app.page.goto(baseUrl() + path);
     return app;
@@ -64,6 +66,21 @@ export async function requests(endpoint) {
 export function params(request) {
   const [first, second, ...rest] = request.fields;
   return first?.[0] === 'username' && second?.[0] === 'platform' ? rest : request.fields;
+}
+
+/**
+ * The API endpoints the page calls, in the order the page sends them. The fixture server logs
+ * requests as they arrive, and calls sent back to back over several connections may arrive in
+ * either order: tests of the app's call order read this list instead.
+ */
+export function sentEndpoints(page) {
+  const sent = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    const at = pathname.indexOf('/Api/');
+    if (at >= 0 && req.method() === 'POST') sent.push(pathname.slice(at + '/Api/'.length));
+  });
+  return sent;
 }
 
 /** Waits until `endpoint` has been called `count` times; answers that endpoint's requests. */

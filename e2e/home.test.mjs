@@ -82,11 +82,11 @@ describe('the Home tab', () => {
 
   it('sends its loads in the wire form, fields in order, and the next page at the end of the list', async () => {
     app = await openApp();
-    const { page, errors } = app;
+    const { page, errors, sent } = app;
     await page.getByTestId('product-1').waitFor();
     await waitForRequest('smsHome');
 
-    const all = (await requests()).map((r) => r.endpoint).filter((e) => LOADS.includes(e));
+    const all = sent.filter((e) => LOADS.includes(e));
     assert.deepEqual(all, LOADS);
     for (const endpoint of LOADS) {
       const [call] = await requests(endpoint);
@@ -120,7 +120,7 @@ describe('the Home tab', () => {
       },
     ]);
     app = await openApp();
-    const { page, errors } = app;
+    const { page, errors, sent } = app;
     await page.getByText('今晚 22:00 维护').waitFor();
     await page.getByTestId('notice-dialog').getByText('系统公告').waitFor();
     await screenshot(page, 'home-notice');
@@ -129,7 +129,7 @@ describe('the Home tab', () => {
 
     await page.getByTestId('tab-Home').click();
     await waitForRequest('smsHome', { count: 2 });
-    const all = (await requests()).map((r) => r.endpoint);
+    const all = [...sent];
     assert.deepEqual(all.slice(all.indexOf('getbbh')), [
       'getbbh',
       'yzpass',

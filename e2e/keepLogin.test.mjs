@@ -104,10 +104,11 @@ describe('the login across a reload', () => {
     await settled(page, '__opened');
 
     // As after a restart, Home's first loads go out before the restore, without a name.
+    // Compared by name: calls sent back to back may reach the server in either order.
     const first = (await requests()).filter((r) => FIRST_LOADS.includes(r.endpoint));
     assert.deepEqual(
-      first.map((r) => [r.endpoint, r.headers.username, r.fields[0]]),
-      FIRST_LOADS.map((e) => [e, '', ['username', '']]),
+      first.map((r) => [r.endpoint, r.headers.username, r.fields[0]]).sort(),
+      FIRST_LOADS.map((e) => [e, '', ['username', '']]).sort(),
     );
     const { pass, state } = await pressCate(page);
     assert.equal(pass.headers.username, 'demo');
