@@ -234,3 +234,63 @@ describe('fixture server', () => {
     assert.equal((await fetch(`${server.url}/uploads/missing.png`)).status, 404);
   });
 });
+
+describe('the chat fixtures', () => {
+  let server;
+
+  before(async () => {
+    server = await startFixtureServer({ port: 0, distDir: tmpdir() });
+  });
+  after(async () => server?.close());
+
+  const fields = (pairs) => [['username', 'demo'], ['platform', 'android'], ...pairs];
+  const call = async (endpoint, pairs) => (await post(server, endpoint, fields(pairs))).json();
+  const party = [
+    ['from', 'demo'],
+    ['to', 'kf'],
+    ['orderid', ''],
+  ];
+  const page1 = () => call('talkList', [...party, ['nowpage', '1'], ['pagesize', '20']]);
+  const ids = (rows) => rows.map((m) => m.content.id);
+
+  it('keeps one conversation per member: pages by id, stores sends and deletions until a reset', async () => {
+    const first = (await page1()).data.data;
+    assert.equal(first.length, 20);
+    const older = (await call('nextList', [...party, ['id', String(first[0].content.id)]])).data;
+    assert.equal(older.length, 7);
+    assert.ok(older.at(-1).content.id < first[0].content.id);
+
+    const sent = await call('sendText', [
+      ['fsr', 'demo'],
+      ['jsr', 'kf'],
+      ['orderid', ''],
+      ['content', '%E4%BD%A0'],
+    ]);
+    const message = JSON.parse(sent.data);
+    assert.deepEqual(
+      [message.from, message.content.type, message.content.content],
+      ['demo', 0, '%E4%BD%A0'],
+    );
+    assert.equal(ids((await page1()).data.data).at(-1), message.content.id);
+
+    assert.equal((await call('delTalk', [['id', String(message.content.id)]])).code, 1);
+    assert.ok(!ids((await page1()).data.data).includes(message.content.id));
+    // Another member's conversation is another list.
+    const other = await post(
+      server,
+      'talkList',
+      [
+        ['username', 'amy'],
+        ['platform', 'android'],
+        ['from', 'amy'],
+        ['to', 'kf'],
+      ].reduce((f, p) => (f.append(...p), f), new FormData()),
+    );
+    assert.notDeepEqual(ids((await other.json()).data.data), ids((await page1()).data.data));
+
+    assert.equal((await call('delAllTalk', party)).code, 1);
+    assert.deepEqual((await page1()).data.data, []);
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    assert.equal((await page1()).data.data.length, 20);
+  });
+});

@@ -170,6 +170,17 @@ describe('the list', () => {
     expect(avatars).toEqual(['http://pics.test/x.png', defaultAvatarUrl, KF_PIC]);
   });
 
+  it('draws own bubbles grey with the bottom-right corner square, the other party white', async () => {
+    await openChat(talk([text(1, 'kf', 'theirs'), text(2, 'amy', 'mine')]));
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('chat-bubble-own')).toMatchObject({ borderBottomRightRadius: 0 });
+    expect(look('chat-bubble-own').backgroundColor).not.toBe('#fff');
+    expect(look('chat-bubble-other')).toMatchObject({
+      backgroundColor: '#fff',
+      borderBottomLeftRadius: 0,
+    });
+  });
+
   it('shows texts decoded; reserved escapes stay, a malformed text shows as stored', async () => {
     await openChat(
       talk([
