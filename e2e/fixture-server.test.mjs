@@ -276,16 +276,12 @@ describe('the chat fixtures', () => {
     assert.equal((await call('delTalk', [['id', String(message.content.id)]])).code, 1);
     assert.ok(!ids((await page1()).data.data).includes(message.content.id));
     // Another member's conversation is another list.
-    const other = await post(
-      server,
-      'talkList',
-      [
-        ['username', 'amy'],
-        ['platform', 'android'],
-        ['from', 'amy'],
-        ['to', 'kf'],
-      ].reduce((f, p) => (f.append(...p), f), new FormData()),
-    );
+    const other = await post(server, 'talkList', [
+      ['username', 'amy'],
+      ['platform', 'android'],
+      ['from', 'amy'],
+      ['to', 'kf'],
+    ]);
     assert.notDeepEqual(ids((await other.json()).data.data), ids((await page1()).data.data));
 
     assert.equal((await call('delAllTalk', party)).code, 1);
