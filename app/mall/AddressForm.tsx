@@ -45,15 +45,7 @@ export function checkFilled({ xm, tel, qy, mph }: AddressFields): boolean {
   return true;
 }
 
-function Row({
-  label,
-  tall,
-  children,
-}: {
-  label: string;
-  tall?: number;
-  children: ReactNode;
-}) {
+function Row({ label, tall, children }: { label: string; tall?: number; children: ReactNode }) {
   return (
     <View style={[styles.row, tall !== undefined && { height: tall }]}>
       <Text style={[commonStyles.bts, styles.caption]}>{label}</Text>
