@@ -68,6 +68,12 @@ describe('the customer-service chat', () => {
     const bubble = page.getByText('你好 50%😀', { exact: true });
     await bubble.waitFor();
     assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+    // The panel slides shut after a send; the bubbles stand still once it has.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="emoticons"]').parentElement.getBoundingClientRect()
+          .height === 0,
+    );
 
     // Long press: copy the text back as typed.
     await longPress(bubble);
