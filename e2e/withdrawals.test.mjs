@@ -120,7 +120,7 @@ describe('withdrawals', () => {
     await text(page, '银行卡').click();
     await text(page, '收款方式已绑定').waitFor();
     await text(page, '微信').click();
-    await text(page, 'SkAdd').waitFor();
+    await text(page, '微信账号').waitFor();
   });
 
   it('a merchant sees "我是商家" with its records, tabs and pages, and withdraws as a merchant', async () => {
