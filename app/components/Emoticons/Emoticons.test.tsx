@@ -276,7 +276,7 @@ describe('height', () => {
     expect(height()).toBe(300);
   });
 
-  it('stops the start move and the slide at unmount', async () => {
+  it('stops the start move at unmount and reports nothing after', async () => {
     const set = jest.spyOn(global, 'setTimeout');
     const cleared = jest.spyOn(global, 'clearTimeout');
     const onEnd = jest.fn();
