@@ -9,6 +9,9 @@ checkServerBase(process.env.EXPO_PUBLIC_SERVER_BASE);
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's code reader loads its decoder, a WebAssembly file, as one of the build's assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -18,10 +18,11 @@ export function baseUrl() {
 /**
  * Starts Chromium with a phone-sized page and opens the app at `path`.
  * `errors` collects uncaught page errors, so a test can assert the app threw none; `sent` lists
- * the API endpoints in the order the page sent them.
+ * the API endpoints in the order the page sent them. `args` and `permissions` go to the launch
+ * (see scripts/chromium.mjs).
  */
-export async function openApp({ path = '/' } = {}) {
-  const app = await launchPhone();
+export async function openApp({ path = '/', args, permissions } = {}) {
+  const app = await launchPhone({ args, permissions });
   app.sent = sentEndpoints(app.page);
   try {
     await app.page.goto(baseUrl() + path);
@@ -193,4 +194,39 @@ export async function waitForFieldValue(page, testID, start) {
     ([id, prefix]) => document.querySelector(`[data-testid="${id}"]`)?.value?.startsWith(prefix),
     [testID, start],
   );
+}
+
+/**
+ * Writes a fake camera feed for Chromium showing a QR code of `text`: one 640×480 baseline JPEG
+ * as an .mjpeg file, 10 px a module with a white border of 4 modules. Answers the launch switches
+ * that make it the camera (with the camera permission granted to the context).
+ */
+export async function fakeCameraShowing(text, name) {
+  const { default: QRCode } = await import('qrcode');
+  const { default: jpeg } = await import('jpeg-js');
+  const { writeFileSync } = await import('node:fs');
+  const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const { size, data: modules } = code.modules;
+  const width = 640;
+  const height = 480;
+  const scale = 10;
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+  if (left < 4 * scale || top < 4 * scale) throw new Error(`"${text}" is too long for one frame`);
+  const pixels = Buffer.alloc(width * height * 4, 255);
+  for (let y = 0; y < size * scale; y += 1) {
+    for (let x = 0; x < size * scale; x += 1) {
+      if (!modules[Math.floor(y / scale) * size + Math.floor(x / scale)]) continue;
+      const at = ((top + y) * width + left + x) * 4;
+      pixels[at] = pixels[at + 1] = pixels[at + 2] = 0;
+    }
+  }
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `${name}.mjpeg`);
+  writeFileSync(file, jpeg.encode({ data: pixels, width, height }, 90).data);
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
 }

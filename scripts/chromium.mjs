@@ -19,9 +19,10 @@ export function chromiumPath() {
 
 /**
  * Starts headless Chromium (without the background traffic that this closed network refuses)
- * and a phone-sized context; `errors` collects the page's uncaught errors.
+ * and a phone-sized context; `errors` collects the page's uncaught errors. `args` adds switches
+ * (a fake camera feed), `permissions` grants the context permissions (["camera"]).
  */
-export async function launchPhone({ initScript } = {}) {
+export async function launchPhone({ initScript, args = [], permissions } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,6 +33,7 @@ export async function launchPhone({ initScript } = {}) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   try {
@@ -41,6 +43,7 @@ export async function launchPhone({ initScript } = {}) {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(permissions ? { permissions } : {}),
     });
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();

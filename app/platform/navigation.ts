@@ -92,3 +92,22 @@ export function useCloseSelf(): () => void {
     if (currentRouteKey() === routeKey) popScene();
   }, [routeKey]);
 }
+
+/**
+ * Replaces the calling scene by another, only while the calling scene is on top; answers whether
+ * it did. One stack action, so the scene below it is what the new scene goes back to.
+ */
+export function useReplaceSelf(): <K extends StackSceneKey>(
+  key: K,
+  props?: SceneProps[K],
+) => boolean {
+  const routeKey = useRoute().key;
+  return useCallback(
+    <K extends StackSceneKey>(key: K, props?: SceneProps[K]) => {
+      if (currentRouteKey() !== routeKey) return false;
+      replaceScene(key, props);
+      return true;
+    },
+    [routeKey],
+  );
+}

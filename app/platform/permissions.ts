@@ -1,3 +1,4 @@
+import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 export interface PermissionRationale {
@@ -13,6 +14,19 @@ export async function requestCameraPermission(rationale: PermissionRationale): P
   if (Platform.OS !== 'android') return true;
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
   return result === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+/**
+ * Asks for the camera for the code reader: the system's own prompt on every system (the browser's
+ * on the web build); answers whether it was granted. A failed request counts as a refusal.
+ */
+export async function requestCameraAccess(): Promise<boolean> {
+  try {
+    const answer = await Camera.requestCameraPermissionsAsync();
+    return answer.granted;
+  } catch {
+    return false;
+  }
 }
 
 /** The answers of an Android permission request; another system's answer passes as it came. */

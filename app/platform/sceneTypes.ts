@@ -87,6 +87,8 @@ interface KnownSceneProps {
   Shdz: { id?: Id } | undefined;
   Addedit: { id: Id; qy: string };
   DdDetail: { id: Id };
+  /** The whole text of the merchant code read. */
+  Scan: { url: string };
 }
 
 export type SceneProps = {

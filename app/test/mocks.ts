@@ -43,6 +43,10 @@ export const wheelPickerMock = () =>
 
 export const keyboardMock = () =>
   mock<typeof import('../platform/__mocks__/keyboard')>('../platform/keyboard');
+export const qrReaderMock = () =>
+  mock<typeof import('../platform/__mocks__/qrReader')>('../platform/qrReader');
+export const soundMock = () =>
+  mock<typeof import('../platform/__mocks__/sound')>('../platform/sound');
 
 /** Every text shown with a toast so far in this test. */
 export function toasts(): string[] {

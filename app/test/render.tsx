@@ -43,4 +43,17 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
+type Node = ReturnType<typeof screen.getByTestId> | string;
+
+/** Every innermost text drawn inside an element, in order; an empty text as "". */
+export function textsIn(node: Node): string[] {
+  if (typeof node === 'string') return [];
+  const kids = node.children as Node[];
+  if (node.type === 'Text' && kids.every((k) => typeof k === 'string')) return [kids.join('')];
+  return kids.flatMap(textsIn);
+}
+
+/** The texts drawn inside the element with this test id. */
+export const textsOf = (testID: string) => textsIn(screen.getByTestId(testID));
+
 export { screen };

@@ -5,7 +5,7 @@ import { setImmediate as realSetImmediate } from 'timers';
 
 import { clearOverlays } from '../platform/overlay';
 import { mswServer, fakeServer } from './fakeServer';
-import { clipboardMock, secureStoreMock, wheelPickerMock } from './mocks';
+import { clipboardMock, secureStoreMock, soundMock, wheelPickerMock } from './mocks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -37,6 +37,8 @@ jest.mock('../platform/wheelPicker');
 jest.mock('../platform/files');
 jest.mock('../platform/photoLibrary');
 jest.mock('../platform/keyboard');
+jest.mock('../platform/qrReader');
+jest.mock('../platform/sound');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
@@ -67,6 +69,9 @@ afterEach(async () => {
   store.secureMemory.clear();
   Object.assign(store.secureStoreControl, { failGet: false, failSet: false, failRemove: false });
   clipboardMock().copiedTexts.length = 0;
+  const { soundLog } = soundMock();
+  soundLog.prepared.length = 0;
+  soundLog.played.length = 0;
   (
     require('../platform/interactionQueue') as typeof import('../platform/interactionQueue')
   ).resetInteractions();

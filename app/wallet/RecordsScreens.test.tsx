@@ -5,7 +5,7 @@ import { userStore } from '../common/userStore';
 import { popScene } from '../platform/navigation';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
-import { currentRoute, renderApp, screen } from '../test/render';
+import { currentRoute, renderApp, screen, textsIn, textsOf } from '../test/render';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(0);
@@ -17,17 +17,6 @@ const field = (call: RecordedCall, name: string) => call.fields.find(([n]) => n 
 /** The filter and page of each call of the endpoint, as "zt:page". */
 const asked = (endpoint: string) =>
   fakeServer.calls(endpoint).map((c) => `${String(field(c, 'zt'))}:${String(field(c, 'nowpage'))}`);
-
-type Node = ReturnType<typeof screen.getByTestId> | string;
-
-/** Every innermost text drawn inside an element, in order; an empty text as "". */
-function textsIn(node: Node): string[] {
-  if (typeof node === 'string') return [];
-  const kids = node.children as Node[];
-  if (node.type === 'Text' && kids.every((k) => typeof k === 'string')) return [kids.join('')];
-  return kids.flatMap(textsIn);
-}
-const textsOf = (testID: string) => textsIn(screen.getByTestId(testID));
 
 const tabsShown = () =>
   screen.queryAllByTestId(/^filter-tab-\d+$/).map((tab) => ({

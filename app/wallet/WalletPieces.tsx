@@ -1,15 +1,25 @@
 // Pieces the wallet's record screens share: the summary band on the header picture, its
 // figures, and the strips of column titles and of row cells laid out alike.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FilterTabStrip, type FilterComparator } from '../common/FilterTabStrip';
 import { NavHeader } from '../common/NavHeader';
 import { PagedFlatList } from '../common/PagedFlatList';
 import type { PagedList } from '../common/pagedList';
-import { shownText } from '../common/readers';
+import { readShown, shownText } from '../common/readers';
 import type { FilterTab } from '../common/records';
-import { commonStyles, screenSize } from '../common/styles';
+import { colors, commonStyles, screenSize } from '../common/styles';
+import { openScene } from '../platform/navigation';
 
 /** A row of a wallet record list; every field a text shown as sent. */
 export interface LedgerRow {
@@ -97,7 +107,91 @@ export function LedgerColumns({
   );
 }
 
+/** A row of a wallet form: the caption in a quarter of the width, the value or field in the rest. */
+export function InfoRow({
+  caption,
+  tall,
+  children,
+}: {
+  caption: unknown;
+  /** 50 high instead of 45. */
+  tall?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[commonStyles.yzm, tall ? styles.tallInfo : styles.info]}>
+      <Text style={[commonStyles.bts, styles.infoCaption]} numberOfLines={1}>
+        {shownText(caption)}
+      </Text>
+      <View style={[commonStyles.fx, styles.infoValue]}>{children}</View>
+    </View>
+  );
+}
+
+/** A blue text link at the end of a form row ("设置密码", "选择▶"). */
+export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The operation-password row of a wallet form: the hidden field and the link "设置密码" that opens
+ * the screen to set one.
+ */
+export function OperationPasswordRow({
+  value,
+  onChangeText,
+  placeholder,
+  tall,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  tall?: boolean;
+  testID?: string;
+}) {
+  return (
+    <InfoRow caption="操作密码" tall={tall}>
+      <TextInput
+        style={commonStyles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        testID={testID}
+      />
+      <TextLink title="设置密码" onPress={() => openScene('Czpass')} />
+    </InfoRow>
+  );
+}
+
+/** The server's note under a form's button; nothing when it sent none. */
+export function FormNote({ note, testID }: { note: unknown; testID?: string }) {
+  const text = readShown(note);
+  if (!text) return null;
+  return (
+    <View style={commonStyles.main}>
+      <Text style={[commonStyles.tis, styles.note]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: { marginTop: 10 },
+  info: { height: 45 },
+  tallInfo: { height: 50 },
+  infoCaption: { flex: 1 },
+  infoValue: { flex: 3 },
+  link: { color: '#1e88e5', fontSize: 13, marginLeft: 10 },
   band: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },

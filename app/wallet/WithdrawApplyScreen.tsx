@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
 import { useAliveGuard, useAppEvent, useTimers } from '../common/hooks';
 import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { readPickPayload } from '../common/pickPayload';
-import { field, readRecord, readShown, replyData, shownText, type Rec } from '../common/readers';
+import { field, readRecord, replyData, shownText, type Rec } from '../common/readers';
 import { request } from '../common/request';
 import { useInFlight, useSubmit } from '../common/submit';
 import { colors, commonStyles } from '../common/styles';
@@ -15,6 +15,7 @@ import { numberOf, sameValue } from '../common/values';
 import { openScene, useCloseSelf, useSceneProps } from '../platform/navigation';
 import { feePreview } from './fee';
 import { PICK_EVENT } from './PayAccountPickScreen';
+import { FormNote, InfoRow, OperationPasswordRow, TextLink } from './WalletPieces';
 
 /** The `data` of "txinfor": captions, the available amount, the fee rate and the default account. */
 interface WithdrawInfo extends Rec {
@@ -108,8 +109,6 @@ export function WithdrawApplyScreen() {
   };
 
   const hasFee = (numberOf(data.sxf) ?? 0) > 0;
-  const note = readShown(data.sm);
-
   return (
     <View style={commonStyles.container}>
       <NavHeader title="申请提现" />
@@ -142,73 +141,26 @@ export function WithdrawApplyScreen() {
             <Text style={[commonStyles.bts, styles.grow]} numberOfLines={1} testID="tx-account">
               {sk_mc}
             </Text>
-            <Link title="选择▶" onPress={() => openScene('Skxz', { id: sk_id })} />
+            <TextLink title="选择▶" onPress={() => openScene('Skxz', { id: sk_id })} />
           </InfoRow>
-          <InfoRow caption="操作密码">
-            <TextInput
-              style={commonStyles.input}
-              value={czpass}
-              onChangeText={setCzpass}
-              placeholder="输入您的操作密码"
-              placeholderTextColor={colors.grey}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="done"
-              testID="tx-czpass"
-            />
-            <Link title="设置密码" onPress={() => openScene('Czpass')} />
-          </InfoRow>
+          <OperationPasswordRow
+            value={czpass}
+            onChangeText={setCzpass}
+            placeholder="输入您的操作密码"
+
+            testID="tx-czpass"
+          />
         </View>
         <MainButton title="提交" onPress={onPressCallback} testID="tx-submit" />
-        {note ? (
-          <View style={commonStyles.main}>
-            <Text style={[commonStyles.tis, styles.note]} testID="tx-note">
-              {note}
-            </Text>
-          </View>
-        ) : null}
+        <FormNote note={data.sm} testID="tx-note" />
       </ScrollView>
     </View>
   );
 }
 
-/** A row of the form: the caption in one part of the width, the value or field in three. */
-function InfoRow({
-  caption,
-  tall,
-  children,
-}: {
-  caption: unknown;
-  tall?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[commonStyles.yzm, tall ? styles.tall : styles.row]}>
-      <Text style={[commonStyles.bts, styles.caption]} numberOfLines={1}>
-        {shownText(caption)}
-      </Text>
-      <View style={[commonStyles.fx, styles.value]}>{children}</View>
-    </View>
-  );
-}
-
-function Link({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
-      <Text style={styles.link}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
-  row: { height: 45 },
-  tall: { height: 50 },
-  caption: { flex: 1 },
-  value: { flex: 3 },
   grow: { flex: 1 },
   pink: { color: colors.pink, fontSize: 13 },
   currency: { color: colors.pink, fontSize: 13, marginLeft: 10 },
-  link: { color: '#1e88e5', fontSize: 13, marginLeft: 10 },
-  note: { marginTop: 10 },
 });

@@ -16,4 +16,7 @@ export const walletScenes: SceneTable = {
   RcMy: () => require('./SubscribeScreen').SubscribeScreen,
   Rcmx: () => require('./SubscriptionRecordsScreen').SubscriptionRecordsScreen,
   RcFt: () => require('./RepurchaseScreen').RepurchaseScreen,
+  ScanMx: () => require('./ScanRecordsScreen').ScanRecordsScreen,
+  ScanView: () => require('./ScanViewScreen').ScanViewScreen,
+  Scan: () => require('./ScanPayScreen').ScanPayScreen,
 };

@@ -1,5 +1,8 @@
 export const requestCameraPermission = jest.fn(async () => true);
 
+/** The code reader's camera: granted unless a test says otherwise. */
+export const requestCameraAccess = jest.fn(async (): Promise<boolean> => true);
+
 export const requestStoragePermission = jest.fn(
   async (_rationale: unknown): Promise<string> => 'granted',
 );
