@@ -32,7 +32,7 @@ export function chatImageBox(width: unknown, height: unknown) {
 
 /** A chat picture: a tap opens it full screen, except while it is uploading. */
 export function ChatImage({ uri, big, show = false, width, height, onLongPress }: ChatImageProps) {
-  const shown = useRef<View>(null);
+  const shown = useRef<Image>(null);
   const box = chatImageBox(width, height);
 
   const onPress = () => {
@@ -44,9 +44,10 @@ export function ChatImage({ uri, big, show = false, width, height, onLongPress }
   };
 
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} testID="chat-image">
-      <View ref={shown} collapsable={false}>
+    <Pressable onPress={onPress} onLongPress={onLongPress} style={styles.touch} testID="chat-image">
+      <View>
         <Image
+          ref={shown}
           source={{ uri }}
           style={{ width: px2dp(box.width), height: px2dp(box.height) }}
           resizeMode="cover"
@@ -63,6 +64,8 @@ export function ChatImage({ uri, big, show = false, width, height, onLongPress }
 }
 
 const styles = StyleSheet.create({
+  // The touch area is the picture's box, wherever the bubble puts it.
+  touch: { alignSelf: 'flex-start' },
   uploading: {
     position: 'absolute',
     left: 0,

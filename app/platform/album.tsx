@@ -1,10 +1,11 @@
 // A picture album: paged pictures with pinch zoom, a thumbnail while the full picture loads, a
 // tap callback, a replaceable control bar and a page control.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 export interface AlbumPicture {
@@ -45,6 +47,9 @@ export interface ImageAlbumProps {
 }
 
 export const MAX_ZOOM = 4;
+
+// In a browser two fingers would zoom the whole page: only the horizontal paging is left to it.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as ViewStyle) : null;
 
 /** The scale after a pinch: the start scale times the spread of the fingers, within 1 and MAX_ZOOM. */
 export function pinchScale(startScale: number, startDistance: number, distance: number): number {
@@ -142,7 +147,7 @@ function ZoomablePicture({
 
   const transform = [{ translateX: pan.x }, { translateY: pan.y }, { scale }];
   return (
-    <View style={{ width, height }} {...gesture.handlers}>
+    <View style={[{ width, height }, webTouch]} {...gesture.handlers}>
       <Pressable
         style={styles.fill}
         onPress={onPress ? () => onPress(index) : undefined}
@@ -198,6 +203,8 @@ export function ImageAlbum({
 }: ImageAlbumProps) {
   const first = Math.max(0, Math.min(pictures.length - 1, index));
   const [current, setCurrent] = useState(first);
+  const pager = useRef<ScrollView>(null);
+  const placed = useRef(false);
   const carousel = useMemo<AlbumCarousel>(() => ({ pictures }), [pictures]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -221,6 +228,13 @@ export function ImageAlbum({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first * width, y: 0 }}
+        ref={pager}
+        // A browser's scroll view ignores contentOffset: move there once, when first laid out.
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          if (first > 0) pager.current?.scrollTo({ x: first * width, animated: false });
+        }}
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
@@ -235,13 +249,19 @@ export function ImageAlbum({
           />
         ))}
       </ScrollView>
-      {bar}
+      {bar ? (
+        // Above the pictures, whose scaled layers would otherwise take the bar's touches.
+        <View style={styles.controlLayer} pointerEvents="box-none">
+          {bar}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', position: 'absolute', left: 0, top: 0 },
+  controlLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 1 },
   defaultBar: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: {

@@ -19,7 +19,7 @@ export interface ImageViewerOptions {
 
 /** Opens the viewer from where `from` stands on the screen now. */
 export async function openImageViewer(
-  from: RefObject<View | null>,
+  from: RefObject<Pick<View, 'measureInWindow'> | null>,
   options: ImageViewerOptions,
 ): Promise<PopHandle> {
   const { width, height } = Dimensions.get('window');
