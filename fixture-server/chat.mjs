@@ -26,11 +26,14 @@ function seed(member, other, serverBase) {
         id: ++lastId,
         type: picture ? 1 : 0,
         content: picture
-          ? { small: `${serverBase}/uploads/banner1.png`, big: `${serverBase}/uploads/banner1.png` }
+          ? {
+              small: `${serverBase}/uploads/view_small.png`,
+              big: `${serverBase}/uploads/view_big.png`,
+            }
           : encodeURI(`${SEED_TEXTS[i % SEED_TEXTS.length]} (${i + 1})`),
         time: stamp((SEED_COUNT - i) * 7),
         touxiang: fromOther ? `${serverBase}/uploads/avatar.png` : '',
-        ...(picture ? { width: 750, height: 340 } : {}),
+        ...(picture ? { width: 1200, height: 800 } : {}),
       },
     };
   });
