@@ -55,17 +55,25 @@ export function aboutPage(id) {
   };
 }
 
-/** A product description; its picture is one of the six fixture product pictures. */
+/**
+ * A product description, taller than a phone's screen; its pictures are fixture product
+ * pictures with their height set, so the page's height is known once it has loaded.
+ */
 export function productPage(id) {
   const n = (Math.abs(parseInt(id, 10) || 0) % 6) + 1;
+  const picture = (k) =>
+    `<img src="/uploads/product${((n + k - 1) % 6) + 1}.png" alt="" style="height:360px;object-fit:cover">`;
+  const sections = [
+    ['商品介绍', `商品编号 ${escapeHtml(id)}。精选材料，做工细致，适合日常使用。`],
+    ['规格参数', '规格：标准装。产地：国产。保质期及使用方法请见包装说明。'],
+    ['包装清单', '主商品一件，说明书一份，合格证一张。'],
+    ['售后服务', '收货后七日内，商品完好可申请退换。如有质量问题，请联系官方客服。'],
+  ];
   return page(
     '商品详情',
-    `<img src="/uploads/product${n}.png" alt="">
-<h1>商品介绍</h1>
-<p>商品编号 ${escapeHtml(id)}。精选材料，做工细致，适合日常使用。</p>
-<p>规格：标准装。产地：国产。保质期及使用方法请见包装说明。</p>
-<img src="/uploads/product${(n % 6) + 1}.png" alt="">
-<p class="muted">图片仅供参考，请以实物为准。</p>`,
+    sections
+      .map(([title, text], k) => `${picture(k)}\n<h1>${title}</h1>\n<p>${text}</p>`)
+      .join('\n') + '\n<p class="muted">图片仅供参考，请以实物为准。</p>',
   );
 }
 

@@ -18,6 +18,8 @@ import { commonStyles, screenSize } from './styles';
 export interface BannerCarouselProps {
   slides: BannerSlide[];
   height?: number;
+  /** Slides 96 % wide with rounded corners (Home); off, each slide fills the width. */
+  framed?: boolean;
   testID?: string;
 }
 
@@ -30,7 +32,12 @@ export function openSlide(slide: BannerSlide): void {
 }
 
 /** Horizontal pages, one slide each, with a dot per page; the same on phones and the web. */
-export function BannerCarousel({ slides, height = 170, testID = 'banner' }: BannerCarouselProps) {
+export function BannerCarousel({
+  slides,
+  height = 170,
+  framed = true,
+  testID = 'banner',
+}: BannerCarouselProps) {
   const [width, setWidth] = useState(screenSize.width);
   const [scrolledTo, setCurrent] = useState(0);
   // A refresh may bring fewer slides than the page last scrolled to.
@@ -61,7 +68,7 @@ export function BannerCarousel({ slides, height = 170, testID = 'banner' }: Bann
           return (
             <View key={i} style={[styles.page, { width, height }]}>
               <Pressable
-                style={[styles.slide, { height }]}
+                style={[framed ? styles.framed : styles.full, { height }]}
                 onPress={() => openSlide(slide)}
                 accessibilityRole="button"
                 testID={`${testID}-slide-${i}`}
@@ -87,7 +94,8 @@ export function BannerCarousel({ slides, height = 170, testID = 'banner' }: Bann
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  slide: { width: '96%', borderRadius: 10, overflow: 'hidden' },
+  framed: { width: '96%', borderRadius: 10, overflow: 'hidden' },
+  full: { width: '100%' },
   picture: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',

@@ -11,4 +11,6 @@ export const mallScenes: SceneTable = {
   DdDetail: () => require('./OrderDetailScreen').OrderDetailScreen,
   Shouc: () => require('./FavoritesScreen').FavoritesScreen,
   OrderConfirm: () => require('./OrderConfirmScreen').OrderConfirmScreen,
+  Shop: () => require('./ShopScreen').ShopScreen,
+  ShopDetail: () => require('./ShopDetailScreen').ShopDetailScreen,
 };

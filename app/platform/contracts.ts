@@ -17,6 +17,12 @@ export interface SendInit {
 export interface WebPageProps {
   uri: string;
   onLoadEnd?: () => void;
+  /** Run in the page after each load has ended; it posts with `window.ReactNativeWebView.postMessage`. */
+  scriptAfterLoad?: string;
+  /** Each text the page posts. */
+  onMessage?: (data: string) => void;
+  /** Off: the page does not scroll by itself (it scrolls with the screen). */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 
 import { MyScreen } from '../account/MyScreen';
+import { CateScreen } from '../mall/CateScreen';
 import { ShopCarScreen } from '../mall/ShopCarScreen';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
 import { onTabPress } from './tabPress';
 import type { TabKey, TabParamList } from '../platform/sceneTypes';
@@ -18,12 +18,6 @@ interface TabScene {
   iconPic: TabIconPics;
   screen: ComponentType;
 }
-
-const placeholderTab = (key: string) => {
-  const Screen = () => <PlaceholderScreen sceneKey={key} header={false} />;
-  Screen.displayName = `${key}Placeholder`;
-  return Screen;
-};
 
 export const tabScenes: TabScene[] = [
   {
@@ -42,7 +36,7 @@ export const tabScenes: TabScene[] = [
       default: require('../pic/tab/fenl.png'),
       selected: require('../pic/tab/fenl_on.png'),
     },
-    screen: placeholderTab('Cate'),
+    screen: CateScreen,
   },
   {
     key: 'ShopCar',

@@ -36,6 +36,8 @@ export const filesMock = () =>
   mock<typeof import('../platform/__mocks__/files')>('../platform/files');
 export const photoLibraryMock = () =>
   mock<typeof import('../platform/__mocks__/photoLibrary')>('../platform/photoLibrary');
+export const webViewMock = () =>
+  mock<typeof import('../platform/__mocks__/webView')>('../platform/webView');
 export const backKeyMock = () =>
   mock<typeof import('../platform/__mocks__/backKey')>('../platform/backKey');
 export const wheelPickerMock = () =>

@@ -5,7 +5,7 @@ import { setImmediate as realSetImmediate } from 'timers';
 
 import { clearOverlays } from '../platform/overlay';
 import { mswServer, fakeServer } from './fakeServer';
-import { clipboardMock, secureStoreMock, soundMock, wheelPickerMock } from './mocks';
+import { clipboardMock, secureStoreMock, soundMock, webViewMock, wheelPickerMock } from './mocks';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -76,6 +76,7 @@ afterEach(async () => {
     require('../platform/interactionQueue') as typeof import('../platform/interactionQueue')
   ).resetInteractions();
   wheelPickerMock().wheelPickerControl.reset();
+  webViewMock().injectedScripts.length = 0;
   jest.clearAllMocks();
 });
 
