@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { confirmDialog } from './confirmDialog';
 import { useAliveGuard } from './hooks';
@@ -33,33 +33,34 @@ const showMessage = (reply: ApiReply) => tip(replyMessage(reply));
  */
 export function useSubmit({ oneAtATime = false }: SubmitOptions = {}): Submit {
   const guard = useAliveGuard();
-  const out = useRef(false);
+  const flight = useInFlight();
   return useCallback<Submit>(
     (endpoint, params, onSuccess, onRefusal = showMessage) => {
-      if (oneAtATime && out.current) return Promise.resolve();
-      out.current = true;
-      return request(endpoint, params)
-        .then(
+      const call = (release?: () => void) =>
+        request(endpoint, params).then(
           guard((reply: ApiReply) => {
-            out.current = false;
+            // Released before the answer's steps, so a call they start is not refused.
+            release?.();
             if (isSuccess(reply)) onSuccess(reply);
             else onRefusal(reply);
           }),
           () => undefined,
-        )
-        .finally(() => {
-          out.current = false;
-        });
+        );
+      return oneAtATime ? flight.run(call) : call();
     },
-    [guard, oneAtATime],
+    [guard, oneAtATime, flight],
   );
 }
 
 export interface InFlight {
   /** True while a call started by `run` is out. */
   busy(): boolean;
-  /** Starts the call unless one is out; the mark clears when it settles, whatever the outcome. */
-  run(start: () => Promise<unknown>): void;
+  /**
+   * Starts the call unless one is out, and settles once it has (at once when refused). The mark
+   * clears when the call settles, whatever the outcome, or earlier when the call hands back
+   * `release`; a late settle never clears the mark of a call started after it.
+   */
+  run(start: (release: () => void) => Promise<unknown>): Promise<void>;
 }
 
 /**
@@ -68,21 +69,24 @@ export interface InFlight {
  */
 export function useInFlight(): InFlight {
   const [flight] = useState<InFlight>(() => {
-    let out = false;
-    const clear = () => {
-      out = false;
-    };
+    let out: object | null = null;
     return {
-      busy: () => out,
+      busy: () => out !== null,
       run(start) {
-        if (out) return;
-        out = true;
+        if (out) return Promise.resolve();
+        const mark = {};
+        out = mark;
+        const release = () => {
+          if (out === mark) out = null;
+        };
+        let call: Promise<unknown>;
         try {
-          start().then(clear, clear);
+          call = start(release);
         } catch (error) {
-          out = false;
+          release();
           throw error;
         }
+        return call.then(release, release);
       },
     };
   });
