@@ -63,9 +63,15 @@ describe('checkout', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('pays through Alipay what the points leave, and returns to the cart', async () => {
+  it('takes an address from the pick list, pays through Alipay and returns to the cart', async () => {
     const { page, errors } = app;
     await checkOutTwoLines(page);
+    await page.getByTestId('order-address').click();
+    await waitForRequest('shdzlist');
+    await page.getByText('文三路 90号, 东部软件园, 3幢', { exact: false }).first().click();
+    await page
+      .getByText('收货地址:   \u3000浙江 杭州市 西湖区 文三路 90号, 东部软件园, 3幢')
+      .waitFor();
     await page.getByText('确认支付', { exact: true }).click();
     const [pay] = await waitForRequest('Pay');
     const post = JSON.parse(fieldOf(pay, 'post'));
@@ -73,6 +79,7 @@ describe('checkout', () => {
     assert.deepEqual(post.cp[0], { id: 9, num: 1, danj: '59.90', tag: '5kg,东北' });
     assert.equal(post.dik, 0);
     assert.equal(post.cpid, '9,15');
+    assert.equal(post.shdz, '18');
     await page.getByText('支付成功').waitFor();
     await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('结算(2)', { exact: true }).waitFor();
