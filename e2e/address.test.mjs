@@ -4,15 +4,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  confirmDialogWith,
+  deleteThroughForm,
   freshAppPerTest,
-  waitForFieldValue,
   logInAsDemo,
+  openFromMy,
+  openRowForm,
   params,
   requests,
   screenshot,
   setReplies,
-  tabMy,
+  waitForFieldValue,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -23,9 +24,7 @@ const standsAt = (page, i, value) =>
   page.locator(`[data-testid="wheel-column-${i}"][aria-valuetext="${value}"]`).waitFor();
 
 async function openAddresses(page) {
-  await logInAsDemo(page);
-  await tabMy(page).click();
-  await page.getByText('收货地址', { exact: true }).click();
+  await openFromMy(page, '收货地址');
   await page.getByText('地址管理', { exact: true }).waitFor();
   await page.getByText('张三', { exact: true }).waitFor();
 }
@@ -82,8 +81,7 @@ describe('shipping addresses', () => {
   it('edits an address, cancels the wheel, and deletes it', async () => {
     const { page, errors } = app;
     await openAddresses(page);
-    await page.getByText('李四', { exact: true }).click();
-    const [loaded] = await waitForRequest('defdz');
+    const loaded = await openRowForm(page, '李四', 'defdz');
     assert.deepEqual(params(loaded), [['id', '15']]);
     const name = page.getByPlaceholder('请输入中文姓名，必填');
     await waitForFieldValue(page, 'address-xm', '李四');
@@ -104,13 +102,15 @@ describe('shipping addresses', () => {
     ]);
     await name.waitFor({ state: 'detached' });
 
-    await page.getByText('王五', { exact: true }).click();
-    await waitForRequest('defdz', { count: 2 });
-    await page.getByText('删除', { exact: true }).click();
-    await confirmDialogWith(page, '您确定要删除该信息?');
-    const [deleted] = await waitForRequest('mrfshdzDel');
+    const deleted = await deleteThroughForm(page, {
+      row: '王五',
+      load: 'defdz',
+      count: 2,
+      dialog: '您确定要删除该信息?',
+      endpoint: 'mrfshdzDel',
+      formField: name,
+    });
     assert.deepEqual(params(deleted), [['id', '18']]);
-    await name.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
 

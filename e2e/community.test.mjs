@@ -6,11 +6,10 @@ import { describe, it } from 'node:test';
 import {
   baseUrl,
   freshAppPerTest,
-  logInAsDemo,
+  openFromMy,
   params,
   screenshot,
   scrollToEnd,
-  tabMy,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -39,9 +38,7 @@ describe('the team, the invitation and the news', () => {
 
   it('"我的客户" pages on when the list comes to rest at its end', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('我的客户', { exact: true }).click();
+    await openFromMy(page, '我的客户');
     const [first] = await waitForRequest('team');
     assert.deepEqual(params(first), [['nowpage', '1']]);
     for (const text of ['直推人数', '75', '会员', '业绩', '李会员1'])
@@ -58,9 +55,7 @@ describe('the team, the invitation and the news', () => {
   it('"邀请好友" copies the code and saves the poster as a download', async () => {
     const { page, context, errors } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('邀请好友', { exact: true }).click();
+    await openFromMy(page, '邀请好友');
     await waitForRequest('tghb');
     await page.getByText('邀请码:DEMO8848').waitFor();
     await page.waitForFunction(() =>

@@ -169,6 +169,13 @@ export async function logInAsDemo(page) {
   await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' });
 }
 
+/** Logs the demo member in, opens the My tab and taps each caption in turn, as a member does. */
+export async function openFromMy(page, ...captions) {
+  await logInAsDemo(page);
+  await tabMy(page).click();
+  for (const caption of captions) await page.getByText(caption, { exact: true }).click();
+}
+
 /**
  * Logs the demo member in and opens the scene `key` through a My-tab figure captioned `caption`
  * that the server names it in, as a scene reached only by a server-sent key is opened.
@@ -177,15 +184,37 @@ export async function openBySceneKey(page, key, caption) {
   await setReplies('my_center', [
     { code: 1, message: '', data: { zc: [{ value: '1', mc: caption, url: key }] } },
   ]);
-  await logInAsDemo(page);
-  await tabMy(page).click();
-  await page.getByText(caption, { exact: true }).click();
+  await openFromMy(page, caption);
 }
 
 /** Presses "确认" in the app's dialog once it shows `text`. */
 export async function confirmDialogWith(page, text) {
   await page.getByText(text, { exact: true }).waitFor();
   await page.getByText('确认', { exact: true }).click();
+}
+
+/**
+ * Opens a record's edit form from the list row that shows `row` and answers the form's load, the
+ * `count`-th request of `load`.
+ */
+export async function openRowForm(page, row, load, count = 1) {
+  await page.getByText(row, { exact: true }).click();
+  const loads = await waitForRequest(load, { count });
+  return loads[count - 1];
+}
+
+/**
+ * Deletes a record through its edit form: opens it from its row (its load the `count`-th request
+ * of `load`), presses "删除" and confirms `dialog`; answers the `endpoint` request once the form,
+ * shown by the locator `formField`, has closed.
+ */
+export async function deleteThroughForm(page, { row, load, count, dialog, endpoint, formField }) {
+  await openRowForm(page, row, load, count);
+  await page.getByText('删除', { exact: true }).click();
+  await confirmDialogWith(page, dialog);
+  const [deleted] = await waitForRequest(endpoint);
+  await formField.waitFor({ state: 'detached' });
+  return deleted;
 }
 
 /** Waits until the text field with this test id holds a value that starts with `start`. */

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   freshAppPerTest,
   logInAsDemo,
+  openFromMy,
   params,
   requests,
   resetServer,
@@ -139,10 +140,7 @@ describe('the login across a reload', () => {
 
   it('after log-out, a reload finds nobody logged in', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('安全中心', { exact: true }).click();
-    await page.getByText('退出登录', { exact: true }).click();
+    await openFromMy(page, '安全中心', '退出登录');
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('退出登录', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('loginInfo')), null);

@@ -4,20 +4,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  confirmDialogWith,
   freshAppPerTest,
-  logInAsDemo,
+  openFromMy,
   params,
   requests,
   screenshot,
   scrollUntilAsked,
-  tabMy,
   waitForRequest,
 } from './helpers.mjs';
-
-const confirmInDialog = async (page, text) => {
-  await page.getByText(text).waitFor();
-  await page.getByText('确认', { exact: true }).click();
-};
 
 describe('the mall lists', () => {
   const app = freshAppPerTest();
@@ -60,9 +55,7 @@ describe('the mall lists', () => {
 
   it('lists the orders by tab, confirms receipt there and from the detail, and reloads', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('待付款', { exact: true }).click();
+    await openFromMy(page, '待付款');
     const [first] = await waitForRequest('orderlist');
     assert.deepEqual(params(first), [
       ['zt', '0'],
@@ -81,7 +74,7 @@ describe('the mall lists', () => {
 
     // The button opens only its dialog, never the detail.
     await page.getByTestId('order-confirm-0').click();
-    await confirmInDialog(page, '您确定如下操作?');
+    await confirmDialogWith(page, '您确定如下操作?');
     const [qrsh] = await waitForRequest('qrsh');
     assert.deepEqual(params(qrsh), [['id', '3001']]);
     const [, , reloaded] = await waitForRequest('orderlist', { count: 3 });
@@ -99,7 +92,7 @@ describe('the mall lists', () => {
     await page.getByText('DD2024003002').waitFor();
     await screenshot(page, 'order-detail');
     await page.getByTestId('order-detail-bar').getByText('确认收货').click();
-    await confirmInDialog(page, '您确定如下操作?');
+    await confirmDialogWith(page, '您确定如下操作?');
     const [, second] = await waitForRequest('qrsh', { count: 2 });
     assert.deepEqual(params(second), [['id', '3002']]);
     await page.getByText('林小满').waitFor({ state: 'detached' });
@@ -115,17 +108,14 @@ describe('the mall lists', () => {
 
   it('opens the favourites from the security settings and deletes one', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('安全中心', { exact: true }).click();
-    await page.getByText('我的收藏', { exact: true }).click();
+    await openFromMy(page, '安全中心', '我的收藏');
     const [list] = await waitForRequest('sclist');
     assert.deepEqual(params(list), [['nowpage', '1']]);
     await page.getByText('收藏商品 2', { exact: true }).waitFor();
     await screenshot(page, 'favorites');
 
     await page.getByTestId('favorite-delete-1').click();
-    await confirmInDialog(page, '您确定要删除该信息?');
+    await confirmDialogWith(page, '您确定要删除该信息?');
     const [del] = await waitForRequest('mrfscDel');
     assert.deepEqual(params(del), [['id', '902']]);
     await waitForRequest('sclist', { count: 2 });

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   freshAppPerTest,
   logInAsDemo,
+  openFromMy,
   params,
   requests,
   screenshot,
@@ -106,10 +107,7 @@ describe('the My tab and the member screens', () => {
 
   it('the security settings open "关于我们", shown once the page has loaded', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('安全中心', { exact: true }).click();
-    await page.getByText('关于我们', { exact: true }).click();
+    await openFromMy(page, '安全中心', '关于我们');
     const frame = page.locator('iframe');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/Index\/Index\/about\/id\/40$/);

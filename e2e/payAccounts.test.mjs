@@ -6,16 +6,16 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import {
-  confirmDialogWith,
+  deleteThroughForm,
   freshAppPerTest,
   openBySceneKey,
-  waitForFieldValue,
-  logInAsDemo,
+  openFromMy,
+  openRowForm,
   params,
   requests,
   screenshot,
   setReplies,
-  tabMy,
+  waitForFieldValue,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -29,9 +29,7 @@ const CODE_PICTURE = join(
 );
 
 async function openAccounts(page) {
-  await logInAsDemo(page);
-  await tabMy(page).click();
-  await page.getByText('收款账号', { exact: true }).click();
+  await openFromMy(page, '收款账号');
   await page.getByText('demo@example.com', { exact: true }).waitFor();
 }
 
@@ -96,8 +94,7 @@ describe('receiving accounts and withdrawal addresses', () => {
   it('edits a bank card, then deletes it', async () => {
     const { page, errors } = app;
     await openAccounts(page);
-    await page.getByText('6222 0210 0000 8866', { exact: true }).click();
-    const [loaded] = await waitForRequest('payEdit');
+    const loaded = await openRowForm(page, '6222 0210 0000 8866', 'payEdit');
     assert.deepEqual(params(loaded), [['id', '21']]);
     await page.getByText('银行卡账号', { exact: true }).waitFor();
     const branch = page.getByPlaceholder('输入开户支行');
@@ -116,13 +113,15 @@ describe('receiving accounts and withdrawal addresses', () => {
     assert.equal((await requests('payCodeHandle')).length, 0);
     await branch.waitFor({ state: 'detached' });
 
-    await page.getByText('6222 0210 0000 8866', { exact: true }).click();
-    await waitForRequest('payEdit', { count: 2 });
-    await page.getByText('删除', { exact: true }).click();
-    await confirmDialogWith(page, '您确定如下操作?');
-    const [deleted] = await waitForRequest('payDel');
+    const deleted = await deleteThroughForm(page, {
+      row: '6222 0210 0000 8866',
+      load: 'payEdit',
+      count: 2,
+      dialog: '您确定如下操作?',
+      endpoint: 'payDel',
+      formField: branch,
+    });
     assert.deepEqual(params(deleted), [['id', '21']]);
-    await branch.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
 

@@ -5,12 +5,11 @@ import { describe, it } from 'node:test';
 
 import {
   freshAppPerTest,
-  logInAsDemo,
+  openFromMy,
   params,
   requests,
   screenshot,
   setReplies,
-  tabMy,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -21,9 +20,7 @@ describe('the subscriptions', () => {
 
   it('subscribes once to an open period and reloads both lists about a second later', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('我的认筹', { exact: true }).click();
+    await openFromMy(page, '我的认筹');
     await waitForRequest('rck');
     await page.getByText('春季认筹', { exact: true }).click();
     const [periods] = await waitForRequest('rclist');
@@ -80,10 +77,7 @@ describe('the subscriptions', () => {
 
   it('opens the records from "明细" and repurchases one with the stepper', async () => {
     const { page, errors } = app;
-    await logInAsDemo(page);
-    await tabMy(page).click();
-    await page.getByText('我的认筹', { exact: true }).click();
-    await page.getByText('明细', { exact: true }).click();
+    await openFromMy(page, '我的认筹', '明细');
     await waitForRequest('myrclist');
     await page.getByText('期号/时间', { exact: true }).waitFor();
     assert.equal(await page.getByText('复购', { exact: true }).count(), 2);
