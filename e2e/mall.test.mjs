@@ -11,6 +11,7 @@ import {
   requests,
   screenshot,
   scrollUntilAsked,
+  setReplies,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -114,11 +115,16 @@ describe('the mall lists', () => {
     await page.getByText('收藏商品 2', { exact: true }).waitFor();
     await screenshot(page, 'favorites');
 
+    // The server's list once the favourite is gone.
+    const kept = { id: 901, scid: 1, pic: '', title: '收藏商品 1', price: '¥24.90' };
+    await setReplies('sclist', [{ code: 1, message: '', data: { data: [kept], totalpage: 1 } }]);
     await page.getByTestId('favorite-delete-1').click();
     await confirmDialogWith(page, '您确定要删除该信息?');
     const [del] = await waitForRequest('mrfscDel');
     assert.deepEqual(params(del), [['id', '902']]);
     await waitForRequest('sclist', { count: 2 });
+    await page.getByText('收藏商品 2', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('收藏商品 1', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 });
