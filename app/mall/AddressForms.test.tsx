@@ -102,7 +102,8 @@ describe('the add form', () => {
     await fill();
     await fireEvent.press(screen.getByTestId('address-def'));
     expect(screen.getByTestId('address-def-on')).toBeTruthy();
-    const events = listen('update_dz', 'update_xzdz');
+    // A new address is not chosen for checkout by itself: no "shdz".
+    const events = listen('update_dz', 'update_xzdz', 'shdz');
     await save();
     events.off();
     expect(fakeServer.params(fakeServer.last('dzAddHandle'))).toEqual([
@@ -211,6 +212,21 @@ describe('the edit form', () => {
     ]);
     expect(events.heard).toEqual(['update_dz']);
     expect(currentRoute()?.name).toBe('Address');
+  });
+
+  it('sends one save per press while the first is unanswered, and closes only itself while on top', async () => {
+    const held = fakeServer.hold('dzEditHandle', OK);
+    await openEdit();
+    await save();
+    request('shdzlist', { nowpage: 1 }).catch(() => undefined);
+    await settle();
+    await save();
+    expect(fakeServer.calls('dzEditHandle')).toHaveLength(1);
+    await act(() => openScene('Shdz'));
+    await settle();
+    await act(() => held.release());
+    await settle();
+    expect(stackNames()).toEqual(['root', 'Address', 'Addedit', 'Shdz']);
   });
 
   it('before "defdz" has answered, saving says "信息请填写完整"', async () => {
