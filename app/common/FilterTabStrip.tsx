@@ -40,7 +40,7 @@ export function FilterTabStrip({
             style={on ? commonStyles.tab_on : commonStyles.tab}
             onPress={() => onSelect(tab.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`filter-tab-${index}`}
           >
             <Text style={on ? commonStyles.active : commonStyles.default} numberOfLines={1}>

@@ -5,7 +5,8 @@ import { userStore } from '../common/userStore';
 import { popScene } from '../platform/navigation';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
-import { currentRoute, renderApp, screen, textsIn, textsOf } from '../test/render';
+import { filterTabsShown, fieldOf, scrollListToEnd } from '../test/lists';
+import { currentRoute, renderApp, screen, textsOf } from '../test/render';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(0);
@@ -13,26 +14,16 @@ const settle = () => advance(0);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const field = (call: RecordedCall, name: string) => call.fields.find(([n]) => n === name)?.[1];
+const field = fieldOf;
 /** The filter and page of each call of the endpoint, as "zt:page". */
 const asked = (endpoint: string) =>
   fakeServer.calls(endpoint).map((c) => `${String(field(c, 'zt'))}:${String(field(c, 'nowpage'))}`);
 
-const tabsShown = () =>
-  screen.queryAllByTestId(/^filter-tab-\d+$/).map((tab) => ({
-    label: textsIn(tab).join(''),
-    on: tab.props.accessibilityState?.selected === true,
-  }));
+const tabsShown = filterTabsShown;
 const activeTab = () => tabsShown().find((t) => t.on)?.label;
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('ledger-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd('ledger-list');
 }
 
 async function open(scene: 'Tixian' | 'Sjtx') {

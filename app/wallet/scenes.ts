@@ -19,4 +19,6 @@ export const walletScenes: SceneTable = {
   ScanMx: () => require('./ScanRecordsScreen').ScanRecordsScreen,
   ScanView: () => require('./ScanViewScreen').ScanViewScreen,
   Scan: () => require('./ScanPayScreen').ScanPayScreen,
+  Mingxi: () => require('./EarningsScreen').EarningsScreen,
+  Zhmx: () => require('./AccountDetailScreen').AccountDetailScreen,
 };
