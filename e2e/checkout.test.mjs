@@ -1,5 +1,6 @@
-// Checkout of ticked cart lines against the fixture server: the points-only road with its
-// confirmation and the cart's reload, and the Alipay road through the web payment stand-in.
+// Checkout against the fixture server: a product bought from its page, and ticked cart lines on
+// the points-only road with its confirmation and the cart's reload, and on the Alipay road through
+// the web payment stand-in.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -30,6 +31,44 @@ const fieldOf = (request, name) => params(request).find(([key]) => key === name)
 
 describe('checkout', () => {
   const app = freshAppPerTest();
+
+  it('from the product: adding to the cart reloads the cart; buying pays the chosen quantity through Alipay', async () => {
+    const { page, errors } = app;
+    await logInAsDemo(page);
+    // The cart tab mounts on its first visit and then hears the product page's additions.
+    await page.getByTestId('tab-ShopCar').click();
+    await waitForRequest('shopCart');
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('product-2').click();
+    await waitForRequest('cpShowNew');
+    await page.getByTestId('detail-choose').click();
+    await page.getByTestId('detail-price-1').click();
+    await page.getByText('礼盒装', { exact: true }).click();
+    await page.getByText('加入购物车', { exact: true }).click();
+    await waitForRequest('cartAdd');
+    await waitForRequest('shopCart', { count: 2 });
+
+    await page.getByText('立即购买', { exact: true }).click();
+    const [load] = await waitForRequest('buy');
+    assert.deepEqual(params(load), [
+      ['id', '2'],
+      ['jgid', '202'],
+    ]);
+    await page.getByText('红,礼盒装', { exact: true }).waitFor();
+    await page.getByText('实付：¥39.90').waitFor();
+    await page.getByTestId('order-num-plus').click();
+    await page.getByText('实付：¥79.8', { exact: true }).waitFor();
+    await screenshot(page, 'checkout-product');
+    await page.getByText('确认支付', { exact: true }).click();
+    const [pay] = await waitForRequest('Pay');
+    const post = JSON.parse(fieldOf(pay, 'post'));
+    assert.deepEqual(post.cp, [{ id: '2', num: 2, danj: '39.90', tag: '红,礼盒装' }]);
+    assert.deepEqual([post.shdz, post.type, post.dik], [3, 'buy', 0]);
+    await page.getByText('支付成功').waitFor();
+    await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('detail-choose').waitFor();
+    assert.deepEqual(errors, []);
+  });
 
   it('pays from the points alone after the confirmation, and the cart reloads', async () => {
     const { page, errors } = app;
