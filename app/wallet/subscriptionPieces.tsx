@@ -1,12 +1,24 @@
 // What the subscription screens share: the scheme and period figures, the badges, the offer's
 // rows and the payment sources to choose from.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { appEvents, type AppEventName } from '../common/appEvents';
-import { readId, readRecords, shownText } from '../common/readers';
-import type { Params } from '../common/request';
+import { useAliveGuard } from '../common/hooks';
+import { MainButton } from '../common/MainButton';
+import { NavHeader } from '../common/NavHeader';
+import { readId, readRecord, readRecords, replyData, shownText, type Rec } from '../common/readers';
+import { request, type Params } from '../common/request';
 import { useConfirmedCall, useSubmit } from '../common/submit';
-import { colors } from '../common/styles';
+import { colors, commonStyles } from '../common/styles';
 import { sameServerValue, sameValue } from '../common/values';
 import { useCloseSelf } from '../platform/navigation';
 
@@ -28,6 +40,73 @@ export function useDeduction(endpoint: string, events: AppEventName[]) {
         events.forEach((event) => appEvents.emit(event));
       }),
     );
+}
+
+/**
+ * The offer asked by the scene's `id` (1 when missing, empty or 0), its payment sources `zf` and
+ * the source chosen, `sel` (9 until an offer names one). `load` asks at mount and whenever called
+ * again; each offer that arrives is handed to `take` and puts `zf` and `sel` back to its own; any
+ * other reply changes nothing. `picked` gives the fields a submit starts with.
+ */
+export function useOffer(endpoint: string, propId: unknown, take: (offer: Rec) => void) {
+  const [id] = useState(() => idOrOne(propId));
+  const [zf, setZf] = useState<ChoiceItem[]>([]);
+  const [sel, setSel] = useState<unknown>(9);
+  const guard = useAliveGuard();
+
+  const load = () => {
+    request(endpoint, { id }).then(
+      guard((reply) => {
+        const offer = readRecord(replyData(reply));
+        if (!offer) return;
+        take(offer);
+        setZf(readChoices(offer.zf));
+        setSel(offer.zf_val);
+      }),
+      () => undefined,
+    );
+  };
+
+  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const picked = () => ({ id, sel: sentValue(sel) });
+  return { zf, sel, setSel, load, picked };
+}
+
+export type Offer = ReturnType<typeof useOffer>;
+
+/**
+ * An offer's screen: the header, the offer's own rows, its payment sources, "提交" (unless
+ * `onSubmit` is absent) and the note.
+ */
+export function OfferPage({
+  title,
+  testID,
+  refreshControl,
+  offer,
+  onSubmit,
+  sm,
+  children,
+}: {
+  title: string;
+  testID: string;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  offer: Offer;
+  onSubmit?: () => void;
+  sm: unknown;
+  children: ReactNode;
+}) {
+  return (
+    <View style={commonStyles.container}>
+      <NavHeader title={title} />
+      <ScrollView refreshControl={refreshControl} testID={testID}>
+        {children}
+        <PaySources zf={offer.zf} sel={offer.sel} onSelect={offer.setSel} />
+        {onSubmit ? <MainButton title="提交" onPress={onSubmit} /> : null}
+        <OfferNote sm={sm} />
+      </ScrollView>
+    </View>
+  );
 }
 
 /** A server choice: `val` sent back when chosen, `mc` its label. */
