@@ -1,17 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { appEvents } from '../common/appEvents';
 import { request } from '../common/request';
 import { fakeServer } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
-import { currentRoute, renderApp, screen, stackNames } from '../test/render';
+import { currentRoute, renderApp, screen } from '../test/render';
+import { hearOver, lastAlert, pressAlert, settle, wait } from '../test/steps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const settle = () => wait(20);
-const pressAlert = (text: string) => act(() => alertMock().pressAlertButton(text));
 
 const OFFER = {
   total_bt: '可复购金额',
@@ -54,10 +50,7 @@ it('before "ftinfor" answers, "提交" sends `sel` 9 and `sl` 1 after the confir
   await settle();
   expect(screen.queryByTestId('pay-sources')).toBeNull();
   await fireEvent.press(screen.getByText('提交'));
-  expect(alertMock().systemAlert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
-    '温馨提示',
-    '点击确认后,将从您的账号中扣除相应金额,是否确认?',
-  ]);
+  expect(lastAlert()).toEqual(['温馨提示', '点击确认后,将从您的账号中扣除相应金额,是否确认?']);
   await pressAlert('确认');
   await settle();
   expect(sent()).toEqual([
@@ -97,12 +90,9 @@ it('"取消" sends nothing', async () => {
 it('code 1 closes, then emits "update_rcft" and "update_my"; the records reload page 1', async () => {
   fakeServer.reply('rcftHandle', { code: 1, message: '复购成功' });
   await openRepurchase();
-  const heard: string[] = [];
-  const offs = ['update_rcft', 'update_my'].map((e) =>
-    appEvents.on(e, () => heard.push(`${e} over ${stackNames().at(-1)}`)),
-  );
+  const { heard, off } = hearOver('update_rcft', 'update_my');
   await submit();
-  offs.forEach((off) => off());
+  off();
   expect(heard).toEqual(['update_rcft over Rcmx', 'update_my over Rcmx']);
   expect(toasts()).toEqual([]);
   await wait(1000);

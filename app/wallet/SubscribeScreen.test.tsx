@@ -4,14 +4,11 @@ import { StyleSheet } from 'react-native';
 import { appEvents } from '../common/appEvents';
 import { fakeServer, NETWORK_ERROR } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
-import { currentRoute, renderApp, screen, stackNames, type RouteSpec } from '../test/render';
+import { currentRoute, renderApp, screen, type RouteSpec } from '../test/render';
+import { hearOver, lastAlert, pressAlert, settle, wait } from '../test/steps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const settle = () => wait(20);
-const pressAlert = (text: string) => act(() => alertMock().pressAlertButton(text));
 
 const OFFER = {
   total_bt: '认筹总额',
@@ -149,10 +146,7 @@ describe('subscribing', () => {
   it('asks "温馨提示" first; "取消" sends nothing', async () => {
     await openSubscribe();
     await fireEvent.press(screen.getByText('提交'));
-    expect(alertMock().systemAlert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
-      '温馨提示',
-      '点击确认后,将从您的账号中扣除相应金额,是否确认?',
-    ]);
+    expect(lastAlert()).toEqual(['温馨提示', '点击确认后,将从您的账号中扣除相应金额,是否确认?']);
     await pressAlert('取消');
     await wait(1000);
     expect(fakeServer.calls('rcHandleNew')).toHaveLength(0);
@@ -163,12 +157,9 @@ describe('subscribing', () => {
     await openSubscribe();
     await fireEvent.press(screen.getByTestId('chip-2'));
     await fireEvent.press(screen.getByTestId('pay-source-0'));
-    const heard: string[] = [];
-    const offs = ['update_rc', 'update_rchome'].map((e) =>
-      appEvents.on(e, () => heard.push(`${e} over ${stackNames().at(-1)}`)),
-    );
+    const { heard, off } = hearOver('update_rc', 'update_rchome');
     await submit();
-    offs.forEach((off) => off());
+    off();
     expect(fakeServer.params(fakeServer.last('rcHandleNew'))).toEqual([
       ['id', '6'],
       ['sel', '1'],
