@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { serverBase } from '../config';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
+import { scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen } from '../test/render';
 import { newsPageUrl } from './NewShowScreen';
 
@@ -33,13 +34,7 @@ async function open() {
 }
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('news-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd('news-list');
   await settle();
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { userStore } from '../common/userStore';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
+import { scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen } from '../test/render';
 
 beforeEach(() => {
@@ -57,13 +58,7 @@ async function restAtEnd(gap = 0) {
 }
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('team-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd('team-list');
   await settle();
 }
 

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { appEvents } from '../common/appEvents';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
+import { fieldOf, scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen, type RouteSpec } from '../test/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
-const field = (call: RecordedCall, name: string) => call.fields.find(([n]) => n === name)?.[1];
 
 const TABS = [
   { value: 0, mc: '全部' },
@@ -20,8 +20,8 @@ const TABS = [
 
 /** Orders that tell their filter and page: ids 100 × zt + 10 × page + i; every order awaits receipt. */
 function orderlist(call: RecordedCall) {
-  const zt = Number(field(call, 'zt'));
-  const page = Number(field(call, 'nowpage'));
+  const zt = Number(fieldOf(call, 'zt'));
+  const page = Number(fieldOf(call, 'nowpage'));
   return {
     code: 1,
     data: {
@@ -47,7 +47,7 @@ async function openOrders(props?: { zt?: string | number }, reply: unknown = ord
 
 const sent = () => fakeServer.calls('orderlist').map((c) => fakeServer.params(c));
 const asked = () =>
-  fakeServer.calls('orderlist').map((c) => `${field(c, 'zt')}:${field(c, 'nowpage')}`);
+  fakeServer.calls('orderlist').map((c) => `${fieldOf(c, 'zt')}:${fieldOf(c, 'nowpage')}`);
 const tabSelected = (label: string) =>
   screen.getByTestId(`filter-tab-${TABS.findIndex((t) => t.mc === label)}`).props.accessibilityState
     .selected;
@@ -56,13 +56,7 @@ const pressAlert = (text: string) => act(() => alertMock().pressAlertButton(text
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('orders-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd('orders-list');
   await settle();
 }
 

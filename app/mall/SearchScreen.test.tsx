@@ -2,18 +2,18 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { fakeServer, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
+import { fieldOf, scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen } from '../test/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
-const field = (call: RecordedCall, name: string) => call.fields.find(([n]) => n === name)?.[1];
 
 /** Two pages of products per key; titles tell the key and the page. */
 function serch(call: RecordedCall) {
-  const key = String(field(call, 'key'));
-  const page = Number(field(call, 'nowpage'));
+  const key = String(fieldOf(call, 'key'));
+  const page = Number(fieldOf(call, 'nowpage'));
   return {
     code: 1,
     data: {
@@ -43,13 +43,7 @@ const search = async () => {
 const sent = () => fakeServer.calls('serch').map((c) => fakeServer.params(c));
 
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('search-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd('search-list');
   await settle();
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appEvents } from '../common/appEvents';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts } from '../test/mocks';
+import { fieldOf, scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen, type RouteSpec } from '../test/render';
 
 beforeEach(() => jest.useFakeTimers());
@@ -11,8 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => wait(20);
-const field = (call: RecordedCall, name: string) => call.fields.find(([n]) => n === name)?.[1];
-const pages = (endpoint: string) => fakeServer.calls(endpoint).map((c) => field(c, 'nowpage'));
+const pages = (endpoint: string) => fakeServer.calls(endpoint).map((c) => fieldOf(c, 'nowpage'));
 const badgeColor = (scope: ReturnType<typeof within>) =>
   StyleSheet.flatten(scope.getByTestId('badge').props.style).backgroundColor;
 
@@ -22,18 +22,12 @@ async function open(routes: RouteSpec[]) {
 }
 
 async function scrollToEnd(testID: string) {
-  await fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      layoutMeasurement: { width: 300, height: 500 },
-      contentSize: { width: 300, height: 1000 },
-    },
-  });
+  await scrollListToEnd(testID);
   await settle();
 }
 
 const SCHEMES = (call: RecordedCall) => {
-  const page = Number(field(call, 'nowpage'));
+  const page = Number(fieldOf(call, 'nowpage'));
   return {
     code: 1,
     data: {
@@ -112,7 +106,7 @@ describe('the periods', () => {
   it('keeps the same scheme for later pages', async () => {
     fakeServer.reply('rclist', (call: RecordedCall) => ({
       code: 1,
-      data: { totalpage: 3, data: [{ id: Number(field(call, 'nowpage')), qh: '第1期' }] },
+      data: { totalpage: 3, data: [{ id: Number(fieldOf(call, 'nowpage')), qh: '第1期' }] },
     }));
     await open([{ name: 'Rclist', params: { id: 4, p_tit: 'x' } }]);
     await scrollToEnd('periods-list');
@@ -175,7 +169,7 @@ describe('the event reloads, while lower in the stack', () => {
 
 describe('the records', () => {
   const RECORDS = (call: RecordedCall) => {
-    const page = Number(field(call, 'nowpage'));
+    const page = Number(fieldOf(call, 'nowpage'));
     return {
       code: 1,
       data: {
