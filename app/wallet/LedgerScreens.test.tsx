@@ -114,6 +114,18 @@ describe('the earnings ("Mingxi")', () => {
     expect(tabsShown()[2]).toEqual({ label: '推荐奖', on: true });
   });
 
+  it('the tab whose value is the text "1" is active for it, the one of the number 1 is not', async () => {
+    fakeServer.reply('orderlist1', (call: RecordedCall) => {
+      const reply = page(call);
+      return { ...reply, data: { ...reply.data, tab: [...TABS, { value: '1', mc: '文本一' }] } };
+    });
+    await open('Mingxi');
+    await fireEvent.press(screen.getByText('文本一'));
+    await advance(500);
+    expect(asked()).toEqual([':1', '1:1']);
+    expect(tabsShown().filter((t) => t.on)).toEqual([{ label: '文本一', on: true }]);
+  });
+
   it('without tabs and figures: no strip, the picture alone, and "暂无信息" under the titles', async () => {
     fakeServer.reply('orderlist1', {
       code: 1,

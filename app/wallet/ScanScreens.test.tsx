@@ -4,6 +4,7 @@ import { appEvents } from '../common/appEvents';
 import { userStore } from '../common/userStore';
 import { popScene } from '../platform/navigation';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
+import { fieldOf, scrollListToEnd } from '../test/lists';
 import { debugLogMock, permissionsMock, qrReaderMock, soundMock, toasts } from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames, textsOf } from '../test/render';
 
@@ -13,8 +14,7 @@ const settle = () => advance(0);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const field = (call: RecordedCall | undefined, name: string) =>
-  call?.fields.find(([n]) => n === name)?.[1];
+const field = fieldOf;
 
 /** The test build's server is http://fake.test. */
 const MERCHANT = 'https://Fake.Test/index.php/Home/Pay/shop/id/88';
@@ -57,13 +57,7 @@ describe('the scan records ("ScanMx")', () => {
     expect(textsOf('column-titles')).toEqual(['时间', '金额', '备注']);
     expect(textsOf('ledger-row-0')).toEqual(['05-01', '-30.00', '商家1']);
     expect(screen.queryByText('wrong')).toBeNull();
-    await fireEvent.scroll(screen.getByTestId('ledger-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        layoutMeasurement: { width: 300, height: 500 },
-        contentSize: { width: 300, height: 1000 },
-      },
-    });
+    await scrollListToEnd('ledger-list');
     await settle();
     expect(fakeServer.params(fakeServer.last('scanlist'))).toEqual([['nowpage', '2']]);
     expect(textsOf('ledger-row-1')).toEqual(['05-02', '-30.00', '商家2']);
