@@ -13,14 +13,7 @@ import { UserInfoScreen } from '../account/UserInfoScreen';
 import { communityScenes } from '../community/scenes';
 import { mallScenes } from '../mall/scenes';
 import { walletScenes } from '../wallet/scenes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCENE_KEYS, type SceneTable, type StackSceneKey } from '../platform/sceneTypes';
-
-function placeholder(key: string): ComponentType {
-  const Screen = () => <PlaceholderScreen sceneKey={key} />;
-  Screen.displayName = `${key}Placeholder`;
-  return Screen;
-}
 
 const accountScenes: SceneTable = {
   Login: () => LoginScreen,
@@ -36,11 +29,11 @@ const accountScenes: SceneTable = {
 
 const built: SceneTable = { ...accountScenes, ...mallScenes, ...walletScenes, ...communityScenes };
 
+/** Every stack scene's screen loader; a scene key without a screen stops the app at load. */
 export const sceneLoaders: Record<StackSceneKey, () => ComponentType<any>> = Object.fromEntries(
   STACK_SCENE_KEYS.map((key) => {
     const load = built[key];
-    if (load) return [key, load];
-    const screen = placeholder(key);
-    return [key, () => screen];
+    if (!load) throw new Error(`the scene "${key}" has no screen`);
+    return [key, load];
   }),
 ) as Record<StackSceneKey, () => ComponentType<any>>;
