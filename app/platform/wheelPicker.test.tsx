@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { WheelCascade } from './wheelColumns';
 
 // The wheel itself scrolls natively; here each of its entries is a button that turns it there.
-jest.mock('@quidone/react-native-wheel-picker', () => {
+jest.mock('@quidone/react-native-wheel-picker/src/base', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     __esModule: true,

@@ -1,6 +1,7 @@
 // The app's one bottom wheel picker: set up with columns, a default selection and a title, it
 // answers the chosen values in column order. Hosted once at the root (WheelPickerHost).
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The picker alone: the package's index also loads its date pickers and their date library.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
