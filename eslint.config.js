@@ -67,8 +67,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Scene tables load each screen's module when its scene is first shown.
-    files: ['app/*/scenes.ts'],
+    // Scene and tab tables load each screen's module when its scene is first shown.
+    files: ['app/*/scenes.ts', 'app/shell/scenes.tsx', 'app/shell/MainTabs.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,9 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 
-import { MyScreen } from '../account/MyScreen';
-import { CateScreen } from '../mall/CateScreen';
-import { ShopCarScreen } from '../mall/ShopCarScreen';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
@@ -16,7 +13,8 @@ interface TabScene {
   key: TabKey;
   title: string;
   iconPic: TabIconPics;
-  screen: ComponentType;
+  /** Loads the tab's screen when the tab is first shown (Home's at start). */
+  getComponent: () => ComponentType;
 }
 
 export const tabScenes: TabScene[] = [
@@ -27,7 +25,7 @@ export const tabScenes: TabScene[] = [
       default: require('../pic/tab/home.png'),
       selected: require('../pic/tab/home_on.png'),
     },
-    screen: HomeScreen,
+    getComponent: () => HomeScreen,
   },
   {
     key: 'Cate',
@@ -36,19 +34,19 @@ export const tabScenes: TabScene[] = [
       default: require('../pic/tab/fenl.png'),
       selected: require('../pic/tab/fenl_on.png'),
     },
-    screen: CateScreen,
+    getComponent: () => require('../mall/CateScreen').CateScreen,
   },
   {
     key: 'ShopCar',
     title: '购物车',
     iconPic: { default: require('../pic/tab/gwc.png'), selected: require('../pic/tab/gwc_on.png') },
-    screen: ShopCarScreen,
+    getComponent: () => require('../mall/ShopCarScreen').ShopCarScreen,
   },
   {
     key: 'My',
     title: '我的',
     iconPic: { default: require('../pic/tab/my.png'), selected: require('../pic/tab/my_on.png') },
-    screen: MyScreen,
+    getComponent: () => require('../account/MyScreen').MyScreen,
   },
 ];
 
@@ -83,7 +81,7 @@ export function MainTabs() {
         <Tab.Screen
           key={t.key}
           name={t.key}
-          component={t.screen}
+          getComponent={t.getComponent}
           options={{
             title: t.title,
             tabBarLabel: t.title,

@@ -1,30 +1,21 @@
 // The screen shown by each stack scene, in the router's order.
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../account/AboutScreen';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { LoginPasswordScreen } from '../account/LoginPasswordScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { OperationPasswordScreen } from '../account/OperationPasswordScreen';
-import { RealNameScreen } from '../account/RealNameScreen';
-import { RegisterScreen } from '../account/RegisterScreen';
-import { SecuritySettingsScreen } from '../account/SecuritySettingsScreen';
-import { UserInfoScreen } from '../account/UserInfoScreen';
 import { communityScenes } from '../community/scenes';
 import { mallScenes } from '../mall/scenes';
 import { walletScenes } from '../wallet/scenes';
 import { STACK_SCENE_KEYS, type SceneTable, type StackSceneKey } from '../platform/sceneTypes';
 
 const accountScenes: SceneTable = {
-  Login: () => LoginScreen,
-  Reg: () => RegisterScreen,
-  Forgot: () => ForgotPasswordScreen,
-  Editpass: () => LoginPasswordScreen,
-  Czpass: () => OperationPasswordScreen,
-  UserInfo: () => UserInfoScreen,
-  Setup: () => SecuritySettingsScreen,
-  About: () => AboutScreen,
-  Renz: () => RealNameScreen,
+  Login: () => require('../account/LoginScreen').LoginScreen,
+  Reg: () => require('../account/RegisterScreen').RegisterScreen,
+  Forgot: () => require('../account/ForgotPasswordScreen').ForgotPasswordScreen,
+  Editpass: () => require('../account/LoginPasswordScreen').LoginPasswordScreen,
+  Czpass: () => require('../account/OperationPasswordScreen').OperationPasswordScreen,
+  UserInfo: () => require('../account/UserInfoScreen').UserInfoScreen,
+  Setup: () => require('../account/SecuritySettingsScreen').SecuritySettingsScreen,
+  About: () => require('../account/AboutScreen').AboutScreen,
+  Renz: () => require('../account/RealNameScreen').RealNameScreen,
 };
 
 const built: SceneTable = { ...accountScenes, ...mallScenes, ...walletScenes, ...communityScenes };
