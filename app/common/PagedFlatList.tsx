@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, Text, type FlatListProps } from 'react-native';
 
 import { useScrollRest } from '../platform/scrollRest';
@@ -34,11 +34,27 @@ export function PagedFlatList<Row>({
   list,
   emptyText = EMPTY_LIST_TEXT,
   trigger = 'scroll',
-  keyExtractor = (_row, index) => String(index),
+  keyExtractor = byIndex,
   ...rest
 }: PagedFlatListProps<Row>): ReactElement {
   const atRest = useScrollRest(list._contentViewScroll);
   const resting = trigger === 'rest' ? atRest : {};
+  // FlatList is a pure component: with props that keep their identity, a screen's other
+  // replies (banners, counts) do not draw the list again.
+  const { isRefreshing, _onRefresh } = list;
+  const refreshControl = useMemo(
+    () => pullRefresh(isRefreshing, _onRefresh),
+    [isRefreshing, _onRefresh],
+  );
+  const empty = useMemo(
+    () =>
+      emptyText === null ? null : (
+        <Text style={commonStyles.wxx} testID="list-empty">
+          {emptyText}
+        </Text>
+      ),
+    [emptyText],
+  );
   return (
     <FlatList
       data={list.rows}
@@ -48,15 +64,11 @@ export function PagedFlatList<Row>({
       onEndReached={trigger === 'end' ? list.onEndReached : undefined}
       onEndReachedThreshold={trigger === 'end' ? END_THRESHOLD : undefined}
       scrollEventThrottle={16}
-      refreshControl={pullRefresh(list.isRefreshing, list._onRefresh)}
-      ListEmptyComponent={
-        emptyText === null ? null : (
-          <Text style={commonStyles.wxx} testID="list-empty">
-            {emptyText}
-          </Text>
-        )
-      }
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
       {...rest}
     />
   );
 }
+
+const byIndex = (_row: unknown, index: number) => String(index);

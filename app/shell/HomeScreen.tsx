@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerCarousel } from '../common/BannerCarousel';
@@ -111,6 +111,7 @@ export function HomeScreen() {
   useRefreshListener('update_home', timers, _onRefresh);
 
   const unread = (numberOf(sms) ?? 0) > 0;
+  const top = useMemo(() => ({ ban, gg }), [ban, gg]);
 
   /** The red header: logo, scanner and customer-service chat, dotted while messages wait. */
   const renderHeader = () => (
@@ -150,15 +151,17 @@ export function HomeScreen() {
     <View style={styles.page} testID="home">
       <LightStatusBar />
       {renderHeader()}
-      <PagedFlatList
-        list={list}
-        testID="home-list"
-        emptyText={null}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={<HomeTop ban={ban} gg={gg} />}
-        renderItem={renderProductTile}
-        contentContainerStyle={styles.listContent}
-      />
+      <HomeTopContext.Provider value={top}>
+        <PagedFlatList
+          list={list}
+          testID="home-list"
+          emptyText={null}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={HomeTopSlot}
+          renderItem={renderProductTile}
+          contentContainerStyle={styles.listContent}
+        />
+      </HomeTopContext.Provider>
     </View>
   );
 }
@@ -182,6 +185,15 @@ function HeaderButton(props: {
       {props.dot ? <View style={styles.dot} testID={`${props.testID}-dot`} /> : null}
     </Pressable>
   );
+}
+
+// The list's header reads the banners and notices from here: the list itself is handed the same
+// header component every time, so their replies draw the header again, not the product cards.
+const HomeTopContext = createContext<{ ban: BannerSlide[]; gg: NewsItem[] }>({ ban: [], gg: [] });
+
+function HomeTopSlot() {
+  const { ban, gg } = useContext(HomeTopContext);
+  return <HomeTop ban={ban} gg={gg} />;
 }
 
 /** Everything above the products: search bar, banners, notices, menu. */
