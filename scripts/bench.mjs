@@ -6,7 +6,8 @@
 // heap after 1000 rows and a scroll through them. Each figure is printed for both with the
 // ratio; then the budgets and whether they hold (exit code 1 when one fails).
 // BENCH_PORT (default 8792) serves the app, BENCH_PORT + 1 the control; BENCH_ROUNDS (default 5)
-// rounds of each; BENCH_SKIP_BUILD=1 reuses the last builds.
+// rounds of each; BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_FIRST_ONLY=1 measures the
+// bundle and the first card only (a quick look at one change; the budgets then skip the rest).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,7 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
 const PAGES = 50;
 const ROWS = 20;
 const THROTTLE = 4;
+const FIRST_ONLY = process.env.BENCH_FIRST_ONLY === '1';
 
 const APPS = [
   { name: 'app', outDir: join(root, 'dist-bench'), projectDir: root, port: PORT },
@@ -122,6 +124,10 @@ async function firstCard(url, { throttle } = {}) {
 
 async function fullRun(url) {
   const { app, figures } = await firstCard(url);
+  if (FIRST_ONLY) {
+    await app.browser.close();
+    return { ...figures, scroll: {}, errors: app.errors.map(String) };
+  }
   const { browser, context, page, errors } = app;
   try {
     await settle(page);
@@ -266,12 +272,19 @@ async function main() {
     for (const [label, get, show, limit] of rows) {
       const a = get(mine);
       const c = get(control);
+      if (Number.isNaN(a) && FIRST_ONLY) continue;
       const ratio = a / c;
       console.log(`  ${label}: ${show(a)} / ${show(c)} = ${ratio.toFixed(2)}×`);
       if (limit !== undefined)
         budgets.push([`${label} ≤ ${limit}× the control: ${ratio.toFixed(2)}×`, ratio <= limit]);
     }
 
+    if (FIRST_ONLY) {
+      console.log('');
+      for (const [text, holds] of budgets)
+        console.log(`budget ${holds ? 'holds' : 'FAILS'}: ${text}`);
+      return budgets.every(([, holds]) => holds) ? 0 : 1;
+    }
     const last = mine.runs.at(-1);
     const errors = mine.runs.flatMap((run) => run.errors);
     const growth = fig(mine, 'append50') / fig(mine, 'append2');
