@@ -1,8 +1,9 @@
-// The app in Chromium: it starts on Home with the four tabs, and "我的" asks a visitor to log in.
+// The app in Chromium: it starts on Home with the four tabs, "我的" asks a visitor to log in, and a
+// stack scene fills the window so that its list, not the page, scrolls.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { freshAppPerTest, screenshot } from './helpers.mjs';
+import { freshAppPerTest, params, screenshot, scrollToEnd, waitForRequest } from './helpers.mjs';
 
 const TABS = [
   ['Home', '首页'],
@@ -63,6 +64,35 @@ describe('app shell', () => {
     await page.getByPlaceholder('请输入账号').waitFor();
     assert.equal(await page.getByTestId('tab-My').getAttribute('aria-selected'), 'false');
     await screenshot(page, 'shell-login');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a stack scene fills the window: its list scrolls, not the page, and asks page 2 at its end', async () => {
+    const { page, errors } = app;
+    await page.getByTestId('home-more').click();
+    await waitForRequest('news');
+    await page.getByText('商城资讯第 20 期', { exact: false }).waitFor();
+    const sizes = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="news-list"]');
+      return {
+        window: window.innerHeight,
+        page: document.scrollingElement.scrollHeight,
+        list: list.clientHeight,
+        content: list.scrollHeight,
+      };
+    });
+    assert.ok(sizes.page <= sizes.window, `the page scrolls: ${JSON.stringify(sizes)}`);
+    assert.ok(
+      sizes.list < sizes.window,
+      `the list is not inside the window: ${JSON.stringify(sizes)}`,
+    );
+    assert.ok(
+      sizes.content > sizes.list,
+      `the list has nothing to scroll: ${JSON.stringify(sizes)}`,
+    );
+    await scrollToEnd(page, 'news-list');
+    const [, second] = await waitForRequest('news', { count: 2 });
+    assert.deepEqual(params(second)[0], ['nowpage', '2']);
     assert.deepEqual(errors, []);
   });
 });
