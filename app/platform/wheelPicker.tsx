@@ -5,6 +5,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SafeAreaView } from './safeArea';
 import {
   moveWheel,
   resolveWheel,
@@ -130,7 +131,8 @@ export function WheelPickerHost() {
   return (
     <View style={StyleSheet.absoluteFill} testID="wheel-picker">
       <View style={styles.mask} />
-      <View style={styles.sheet}>
+      {/* Clear of the home indicator on phones without a home button. */}
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable
             onPress={finish(setup.onCancel)}
@@ -164,7 +166,7 @@ export function WheelPickerHost() {
             />
           ))}
         </View>
-      </View>
+      </SafeAreaView>
     </View>
   );
 }
