@@ -97,3 +97,17 @@ it('a wheel moved makes the columns below follow, and each move is reported', as
   await fireEvent.press(screen.getByText('确定'));
   expect(handlers.onConfirm.mock.calls).toEqual([[['乙', '三', 'd']]]);
 });
+
+it('the back key closes the picker as "取消" does and reaches nothing else', async () => {
+  const { pressBackKey } = jest.requireMock<typeof import('./__mocks__/backKey')>('./backKey');
+  await render(<WheelPickerHost />);
+  const handlers = await setUp();
+  expect(pressBackKey()).toBe(false);
+  await act(() => wheelPicker.show());
+  await act(() => wheelPicker.show());
+  expect(await act(() => pressBackKey())).toBe(true);
+  expect(handlers.onCancel.mock.calls).toEqual([[['甲', '一', 'b']]]);
+  expect(wheelPicker.isPickerShow()).toBe(false);
+  // Once it is hidden the key goes on to the screens again.
+  expect(pressBackKey()).toBe(false);
+});

@@ -5,6 +5,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onBackKey } from './backKey';
 import { SafeAreaView } from './safeArea';
 import {
   moveWheel,
@@ -52,14 +53,32 @@ function publish(next: Partial<Snapshot>) {
   listeners.forEach((l) => l());
 }
 
+let releaseBackKey: (() => void) | undefined;
+
+/** Hides the picker, then hands the values on show to one of its handlers. */
+function finishWith(pick: (setup: WheelPickerSetup) => (values: WheelValue[]) => void) {
+  const { setup, state } = snapshot;
+  const values = [...state.selected];
+  wheelPicker.hide();
+  if (setup) pick(setup)(values);
+}
+
 export const wheelPicker: WheelPickerControl = {
   init(setup) {
     publish({ setup, state: resolveWheel(setup.columns, setup.selected) });
   },
   show() {
-    if (snapshot.setup) publish({ shown: true });
+    if (!snapshot.setup) return;
+    // While the picker is up, the back key closes it as "取消" does and leaves the screen be.
+    releaseBackKey ??= onBackKey(() => {
+      finishWith((setup) => setup.onCancel);
+      return true;
+    });
+    publish({ shown: true });
   },
   hide() {
+    releaseBackKey?.();
+    releaseBackKey = undefined;
     if (snapshot.shown) publish({ shown: false });
   },
   isPickerShow() {
@@ -122,11 +141,6 @@ export function WheelPickerHost() {
     publish({ state: next });
     setup.onSelect([...next.selected]);
   };
-  const finish = (handler: (values: WheelValue[]) => void) => () => {
-    const values = [...snapshot.state.selected];
-    wheelPicker.hide();
-    handler(values);
-  };
 
   return (
     <View style={StyleSheet.absoluteFill} testID="wheel-picker">
@@ -135,7 +149,7 @@ export function WheelPickerHost() {
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.bar}>
           <Pressable
-            onPress={finish(setup.onCancel)}
+            onPress={() => finishWith((s) => s.onCancel)}
             style={styles.button}
             accessibilityRole="button"
             testID="wheel-cancel"
@@ -146,7 +160,7 @@ export function WheelPickerHost() {
             {setup.title}
           </Text>
           <Pressable
-            onPress={finish(setup.onConfirm)}
+            onPress={() => finishWith((s) => s.onConfirm)}
             style={styles.button}
             accessibilityRole="button"
             testID="wheel-confirm"
