@@ -22,6 +22,8 @@ export interface SubmitOptions {
    * whatever else the app sends in between.
    */
   oneAtATime?: boolean;
+  /** The mark to hold instead of an own one, so the screen can test it too; one call at a time. */
+  flight?: InFlight;
 }
 
 const showMessage = (reply: ApiReply) => tip(replyMessage(reply));
@@ -31,9 +33,11 @@ const showMessage = (reply: ApiReply) => tip(replyMessage(reply));
  * server's message. A failure has already shown "网络异常" and a refused
  * repeat ends quietly; a reply after the screen has closed changes nothing.
  */
-export function useSubmit({ oneAtATime = false }: SubmitOptions = {}): Submit {
+export function useSubmit({ oneAtATime = false, flight: shared }: SubmitOptions = {}): Submit {
   const guard = useAliveGuard();
-  const flight = useInFlight();
+  const own = useInFlight();
+  const flight = shared ?? own;
+  const single = oneAtATime || shared !== undefined;
   return useCallback<Submit>(
     (endpoint, params, onSuccess, onRefusal = showMessage) => {
       const call = (release?: () => void) =>
@@ -46,9 +50,9 @@ export function useSubmit({ oneAtATime = false }: SubmitOptions = {}): Submit {
           }),
           () => undefined,
         );
-      return oneAtATime ? flight.run(call) : call();
+      return single ? flight.run(call) : call();
     },
-    [guard, oneAtATime, flight],
+    [guard, single, flight],
   );
 }
 

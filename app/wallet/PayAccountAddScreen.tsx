@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { readShown, replyData, shownText } from '../common/readers';
-import { useSubmit } from '../common/submit';
+import { useInFlight, useSubmit } from '../common/submit';
 import { useCloseSelf, useSceneProps } from '../platform/navigation';
 import {
   afterSave,
@@ -17,11 +17,14 @@ export function PayAccountAddScreen() {
   const props = useSceneProps<'SkAdd'>();
   const [payway] = useState(() => props?.payway);
   const form = useAccountForm();
-  const submit = useSubmit({ oneAtATime: true });
+  // One account per press: while the save is out, "保存" does nothing, its checks included.
+  const flight = useInFlight();
+  const submit = useSubmit({ flight });
   const closeSelf = useCloseSelf();
   const { fields, newAvatar, setNewAvatar, sms } = form;
 
   const save = () => {
+    if (flight.busy()) return;
     if (!checkAccount(fields, payway, newAvatar)) return;
     const { name, account, khh, khzh } = fields;
     const picture = newAvatar;

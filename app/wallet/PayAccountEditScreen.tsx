@@ -5,7 +5,7 @@ import { useAliveGuard } from '../common/hooks';
 import { HeaderTextButton } from '../common/NavHeader';
 import { field, replyData, shownText } from '../common/readers';
 import { request } from '../common/request';
-import { useSubmit } from '../common/submit';
+import { useInFlight, useSubmit } from '../common/submit';
 import { appEvents } from '../common/appEvents';
 import { useCloseSelf, useSceneProps } from '../platform/navigation';
 import {
@@ -42,11 +42,14 @@ export function PayAccountEditScreen() {
     );
   };
   const form = useAccountForm(initData);
-  const submit = useSubmit({ oneAtATime: true });
+  // One mark for the save and the deletion: while either is out, "保存" and "删除" do nothing.
+  const flight = useInFlight();
+  const submit = useSubmit({ flight });
   const closeSelf = useCloseSelf();
   const { fields, newAvatar, setNewAvatar, sms } = form;
 
   const save = () => {
+    if (flight.busy()) return;
     if (!checkAccount(fields, payway, qrcode)) return;
     const { name, account, khh, khzh } = fields;
     const picture = newAvatar;
@@ -62,7 +65,9 @@ export function PayAccountEditScreen() {
     });
   };
 
-  const bmconfirm = () => confirmDialog('提示', '您确定如下操作?', sh);
+  const bmconfirm = () => {
+    if (!flight.busy()) confirmDialog('提示', '您确定如下操作?', sh);
+  };
 
   const renderRight = () => (
     <HeaderTextButton title="删除" onPress={bmconfirm} testID="sk-delete" />

@@ -292,7 +292,11 @@ describe('saving a new account', () => {
     request('payList').catch(() => undefined);
     await settle();
     await save();
+    // Nothing at all while it is out: not even a check of a field emptied meanwhile.
+    await type('sk-name', '');
+    await save();
     expect(fakeServer.calls('payAddHandle')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
     await act(() => held.release());
     await settle();
   });
@@ -408,6 +412,24 @@ describe('editing an account', () => {
       await del('确认');
       expect(toasts()).toEqual(['该账号使用中']);
       expect(currentRoute()?.name).toBe('Skedit');
+    });
+
+    it('while a save is out, "删除" opens no dialog and "保存" checks nothing', async () => {
+      const held = fakeServer.hold('payEditHandle', { code: 0, message: '验证码错误' });
+      await openEdit(1, BANK);
+      await save();
+      const dialogs = alertMock().systemAlert.mock.calls.length;
+      await fireEvent.press(screen.getByText('删除'));
+      await type('sk-account', '');
+      await save();
+      expect(alertMock().systemAlert.mock.calls).toHaveLength(dialogs);
+      expect(toasts()).toEqual([]);
+      expect(fakeServer.calls('payEditHandle')).toHaveLength(1);
+      await act(() => held.release());
+      await settle();
+      expect(toasts()).toEqual(['验证码错误']);
+      await del('确认');
+      expect(fakeServer.calls('payDel')).toHaveLength(1);
     });
 
     it('while a deletion is out, "保存" and "确认" send nothing more', async () => {
