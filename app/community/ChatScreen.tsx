@@ -47,7 +47,7 @@ import {
 } from './chatMessages';
 import { decodeChatText, encodeChatText } from './chatText';
 import { MessageRow } from './MessageRow';
-import { SlidePanel } from './SlidePanel';
+import { SlidePanel } from '../common/SlidePanel';
 
 export const PAGE_SIZE = 20;
 export const REARM_MS = 500;

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAliveGuard } from '../../common/hooks';
-import { SlidePanel } from '../../community/SlidePanel';
+import { SlidePanel } from '../../common/SlidePanel';
 import { isAndroid } from '../../platform/device';
 import { Pager } from '../../platform/pager';
 import type { PagerPage } from '../../platform/contracts';

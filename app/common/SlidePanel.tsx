@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAliveGuard, useLatest } from '../common/hooks';
+import { useAliveGuard, useLatest } from './hooks';
 
 export const SLIDE_MS = 300;
 
