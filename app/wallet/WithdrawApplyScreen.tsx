@@ -49,10 +49,10 @@ export function WithdrawApplyScreen() {
 
   const timers = useTimers();
   const guard = useAliveGuard();
-  const submit = useSubmit();
   const closeSelf = useCloseSelf();
   // One withdrawal per press: marked while "txNewHandle" is out, whatever else is sent meanwhile.
   const flight = useInFlight();
+  const submit = useSubmit({ flight });
 
   const defData = () => {
     request('txinfor', { txlb }).then(
@@ -99,13 +99,11 @@ export function WithdrawApplyScreen() {
       tip('操作密码不能为空');
       return;
     }
-    flight.run(() =>
-      submit('txNewHandle', { txlb, total, czpass, skid: sk_id }, () => {
-        closeSelf();
-        if (sameValue(txlb, 1)) appEvents.emit('update_tx');
-        else if (sameValue(txlb, 2)) appEvents.emit('update_sjtx');
-      }),
-    );
+    void submit('txNewHandle', { txlb, total, czpass, skid: sk_id }, () => {
+      closeSelf();
+      if (sameValue(txlb, 1)) appEvents.emit('update_tx');
+      else if (sameValue(txlb, 2)) appEvents.emit('update_sjtx');
+    });
   };
 
   const hasFee = (numberOf(data.sxf) ?? 0) > 0;
