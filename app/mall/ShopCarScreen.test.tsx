@@ -305,4 +305,27 @@ describe('reloads', () => {
     await press('cart-tick-4');
     expect(screen.getByTestId('cart-all').props.accessibilityState.checked).toBe(true);
   });
+  it('a reload answered before a quantity is saved keeps the quantity being saved', async () => {
+    await openCart();
+    await screen.findByText('商品1');
+    await press('cart-tick-1');
+    fakeServer.reply('numEdit', { code: 1 });
+    const held = fakeServer.hold('numEdit');
+    await press('cart-num-1-plus');
+    await press('cart-num-1-plus');
+    // The server still holds 2 for line 1.
+    fakeServer.reply('shopCart', cart(...LINES));
+    await act(() => appEvents.emit('update_shopcar'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(fakeServer.calls('shopCart')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(input(1).props.value).toBe('4');
+    expect(total()).toHaveTextContent('合计：￥50');
+    held.release();
+    await waitFor(() => expect(numEdits()).toHaveLength(2));
+    expect(numEdits().map((fields) => fields[1])).toEqual([
+      ['num', '3'],
+      ['num', '4'],
+    ]);
+  });
 });

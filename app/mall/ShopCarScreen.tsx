@@ -68,7 +68,9 @@ export function ShopCarScreen() {
   // A line's quantity before the member started typing in it, restored when the field is left empty.
   const typedFrom = useRef(new Map<string, unknown>());
   // One "numEdit" out at a time; each line's latest final quantity waits its turn.
-  const saves = useRef({ busy: false, waiting: new Map<string, number>() });
+  const saves = useRef<{ sending?: { id: string; num: number }; waiting: Map<string, number> }>({
+    waiting: new Map(),
+  });
 
   const lines = () => list.current?.rows ?? [];
 
@@ -92,7 +94,20 @@ export function ShopCarScreen() {
   }, []);
 
   /** After each page 1: only ids still among the lines stay ticked. */
-  const onRefreshed = useCallback((rows: CartLine[]) => {
+  const onRefreshed = useCallback((loaded: CartLine[]) => {
+    // A page asked before a quantity save reached the server shows the old quantity: the
+    // quantities still being saved stand over it.
+    const { sending, waiting } = saves.current;
+    const saving = (id: string) =>
+      waiting.get(id) ?? (sending?.id === id ? sending.num : undefined);
+    let rows = loaded;
+    if (sending || waiting.size > 0) {
+      rows = loaded.map((r) => {
+        const num = saving(idOf(r));
+        return num === undefined ? r : { ...r, num };
+      });
+      list.current?.updateRows(() => rows);
+    }
     const present = new Set(rows.map(idOf));
     setHasLines(rows.length > 0);
     select(new Set([...selection.current].filter((id) => present.has(id))));
@@ -130,13 +145,13 @@ export function ShopCarScreen() {
   const sendNext = () => {
     const s = saves.current;
     const next = s.waiting.entries().next();
-    if (s.busy || next.done) return;
+    if (s.sending || next.done) return;
     const [id, num] = next.value;
     s.waiting.delete(id);
-    s.busy = true;
+    s.sending = { id, num };
     // Not read: the server's answer, a failure ("网络异常" already shown) and a refusal alike.
     const settled = () => {
-      s.busy = false;
+      s.sending = undefined;
       sendNext();
     };
     request('numEdit', { id, num }).then(settled, settled);
