@@ -187,45 +187,28 @@ export function PayAccountFormView({
 }) {
   const { fields, set, sms } = form;
   const bank = isBankCard(payway);
-  const text = { returnKeyType: 'done', clearButtonMode: 'while-editing' } as const;
+  // Each field's placeholder is its label after "输入".
+  const row = (key: keyof AccountFields, label: string) => (
+    <TextRow
+      label={label}
+      value={fields[key]}
+      onChangeText={(text) => set({ [key]: text })}
+      placeholder={`输入${label}`}
+      returnKeyType="done"
+      clearButtonMode="while-editing"
+      testID={`sk-${key}`}
+    />
+  );
   return (
     <View style={commonStyles.container}>
       <NavHeader title={payAccountTitle(payway)} rightView={rightView} />
       <View style={styles.block}>
-        <TextRow
-          label="收款人"
-          value={fields.name}
-          onChangeText={(name) => set({ name })}
-          placeholder="输入收款人"
-          testID="sk-name"
-          {...text}
-        />
-        <TextRow
-          label={accountLabel}
-          value={fields.account}
-          onChangeText={(account) => set({ account })}
-          placeholder={`输入${accountLabel}`}
-          testID="sk-account"
-          {...text}
-        />
+        {row('name', '收款人')}
+        {row('account', accountLabel)}
         {bank ? (
           <>
-            <TextRow
-              label="开户银行"
-              value={fields.khh}
-              onChangeText={(khh) => set({ khh })}
-              placeholder="输入开户银行"
-              testID="sk-khh"
-              {...text}
-            />
-            <TextRow
-              label="开户支行"
-              value={fields.khzh}
-              onChangeText={(khzh) => set({ khzh })}
-              placeholder="输入开户支行"
-              testID="sk-khzh"
-              {...text}
-            />
+            {row('khh', '开户银行')}
+            {row('khzh', '开户支行')}
           </>
         ) : (
           <FormRow label="收款码" style={styles.codeRow}>
