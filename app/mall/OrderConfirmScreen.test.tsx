@@ -464,6 +464,27 @@ describe('the Alipay road', () => {
     expect(alertMock().systemAlert).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['"Pay"', 'Pay', { code: 1, data: 'order' }, undefined],
+    ['the points order', 'shopOrderHandle', { code: 1, message: 'ok' }, '200'],
+  ])(
+    'while %s is out the address row opens nothing, so the paid checkout closes and is not left to pay again',
+    async (_name, endpoint, reply, total) => {
+      alipayMock().payOrder.mockResolvedValueOnce({ resultStatus: '9000' });
+      const held = fakeServer.hold(endpoint, reply);
+      await openLoaded(PRODUCT, { buy: { code: 1, data: info(total ? { total } : {}) } });
+      if (total) await toggle();
+      await pressPay();
+      if (total) await act(() => alertMock().pressAlertButton('确认'));
+      await waitFor(() => expect(fakeServer.calls(endpoint)).toHaveLength(1));
+      await fireEvent.press(screen.getByTestId('order-address'));
+      await flush();
+      expect(stackNames()).toEqual(['root', 'OrderConfirm']);
+      held.release();
+      await waitFor(() => expect(stackNames()).toEqual(['root']));
+    },
+  );
+
   it('a transport failure shows "网络异常" and lets the member try again', async () => {
     fakeServer.reply('Pay', NETWORK_ERROR, { code: 1, data: 'order' });
     await openLoaded(PRODUCT);

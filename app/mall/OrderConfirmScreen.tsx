@@ -307,11 +307,13 @@ export function OrderConfirmScreen() {
 
         <Pressable
           style={styles.row}
-          onPress={() =>
+          onPress={() => {
+            // A list over the screen would keep it from closing once the order is paid.
+            if (flight.busy()) return;
             openScene('Shdz', {
               id: typeof shid === 'string' || typeof shid === 'number' ? shid : undefined,
-            })
-          }
+            });
+          }}
           accessibilityRole="button"
           testID="order-address"
         >
