@@ -5,13 +5,10 @@ import { useAliveGuard } from '../common/hooks';
 import { HeaderTextButton } from '../common/NavHeader';
 import { field, replyData, shownText } from '../common/readers';
 import { request } from '../common/request';
-import { useInFlight, useSubmit } from '../common/submit';
 import { appEvents } from '../common/appEvents';
-import { useCloseSelf, useSceneProps } from '../platform/navigation';
+import { useSceneProps } from '../platform/navigation';
 import {
-  afterSave,
   changeAvatarImg,
-  checkAccount,
   PayAccountFormView,
   useAccountForm,
   type AccountFields,
@@ -41,22 +38,10 @@ export function PayAccountEditScreen() {
       () => undefined,
     );
   };
-  const form = useAccountForm(initData);
-  // One mark for the save and the deletion: while either is out, "保存" and "删除" do nothing.
-  const flight = useInFlight();
-  const submit = useSubmit({ flight });
-  const closeSelf = useCloseSelf();
-  const { fields, newAvatar, setNewAvatar, sms } = form;
+  const form = useAccountForm(payway, initData);
+  const { setNewAvatar, flight, submit, closeSelf } = form;
 
-  const save = () => {
-    if (flight.busy()) return;
-    if (!checkAccount(fields, payway, qrcode)) return;
-    const { name, account, khh, khzh } = fields;
-    const picture = newAvatar;
-    void submit('payEditHandle', { name, account, khh, khzh, id, yzm: sms.yzm }, (reply) =>
-      afterSave({ reply, id, newAvatar: picture, sms, events: ['update_sk'], close: closeSelf }),
-    );
-  };
+  const save = () => form.save('payEditHandle', { id }, qrcode, () => id, ['update_sk']);
 
   const sh = () => {
     void submit('payDel', { id }, () => {

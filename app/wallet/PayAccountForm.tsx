@@ -3,19 +3,21 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appEvents } from '../common/appEvents';
+import { appEvents, type AppEventName } from '../common/appEvents';
 import { FormRow, SmsCodeRow, TextRow } from '../common/FormRow';
 import { MainButton } from '../common/MainButton';
 import { NavHeader } from '../common/NavHeader';
 import { pickImages } from '../common/pickImages';
 import { replyMessage } from '../common/readers';
-import type { ApiReply } from '../common/request';
+import type { ApiReply, Params } from '../common/request';
 import { useSmsCode, type SmsCode } from '../common/smsCode';
 import { colors, commonStyles, px2dp } from '../common/styles';
+import { useInFlight, useSubmit } from '../common/submit';
 import { tip } from '../common/tip';
 import { uploadPicture } from '../common/upload';
 import { sameValue } from '../common/values';
 import { ZoomImage } from '../common/ZoomImage';
+import { useCloseSelf } from '../platform/navigation';
 
 /** The header by kind: 1 bank card, 2 Alipay, 3 WeChat; any other kind has none. */
 export function payAccountTitle(payway: unknown): string {
@@ -37,10 +39,11 @@ export interface AccountFields {
 type SetFields = (next: Partial<AccountFields>) => void;
 
 /**
- * The fields, the picture picked here and the SMS box of one form; `initData` runs at mount,
- * before the box asks "getmobil".
+ * The fields, the picture picked here, the SMS box and the save of one form; `initData` runs at
+ * mount, before the box asks "getmobil". The save and, on the edit form, the deletion share one
+ * mark: while a call of the form is out, its buttons do nothing, checks included.
  */
-export function useAccountForm(initData?: (set: SetFields) => void) {
+export function useAccountForm(payway: unknown, initData?: (set: SetFields) => void) {
   const [fields, setFields] = useState<AccountFields>({ name: '', account: '', khh: '', khzh: '' });
   const [newAvatar, setNewAvatar] = useState('');
   const set = useCallback<SetFields>((next) => setFields((f) => ({ ...f, ...next })), []);
@@ -52,7 +55,31 @@ export function useAccountForm(initData?: (set: SetFields) => void) {
     toast: true,
     loadMobile: true,
   });
-  return { fields, set, newAvatar, setNewAvatar, sms };
+  const flight = useInFlight();
+  const submit = useSubmit({ flight });
+  const closeSelf = useCloseSelf();
+
+  /**
+   * The checks against `picture` (the one the code box shows), then `endpoint` with the fields,
+   * `key` (the kind or the id) in its place before the code; on success the steps of `afterSave`,
+   * the picture going up under `idOf` the reply.
+   */
+  const save = (
+    endpoint: string,
+    key: Params,
+    picture: string,
+    idOf: (reply: ApiReply) => string,
+    events: AppEventName[],
+  ) => {
+    if (flight.busy() || !checkAccount(fields, payway, picture)) return;
+    const { name, account, khh, khzh } = fields;
+    const picked = newAvatar;
+    void submit(endpoint, { name, account, khh, khzh, ...key, yzm: sms.yzm }, (reply) =>
+      afterSave({ reply, id: idOf(reply), newAvatar: picked, sms, events, close: closeSelf }),
+    );
+  };
+
+  return { fields, set, newAvatar, setNewAvatar, sms, flight, submit, closeSelf, save };
 }
 
 export type AccountForm = ReturnType<typeof useAccountForm>;
@@ -69,7 +96,7 @@ export function changeAvatarImg(onPicked: (uri: string) => void): void {
 }
 
 /** The checks in order; the first failure is shown and false answered. */
-export function checkAccount(fields: AccountFields, payway: unknown, picture: string): boolean {
+function checkAccount(fields: AccountFields, payway: unknown, picture: string): boolean {
   if (fields.name === '') {
     tip('请输入收款人');
     return false;
@@ -90,7 +117,7 @@ export function checkAccount(fields: AccountFields, payway: unknown, picture: st
  * id), the SMS box reset, the text, the events, the close. A picture with no id to go under is
  * not uploaded, and the server's own message is shown instead of "保存成功".
  */
-export function afterSave({
+function afterSave({
   reply,
   id,
   newAvatar,
@@ -102,7 +129,7 @@ export function afterSave({
   id: string;
   newAvatar: string;
   sms: SmsCode;
-  events: string[];
+  events: AppEventName[];
   close: () => void;
 }): void {
   let text: unknown = '保存成功';
