@@ -47,9 +47,9 @@ export function ScanPayScreen() {
   const timers = useTimers();
   const guard = useAliveGuard();
   const closeSelf = useCloseSelf();
-  const submit = useSubmit();
   // One payment per press: marked while "smhandle" is out, whatever else is sent meanwhile.
   const flight = useInFlight();
+  const submit = useSubmit({ flight });
 
   // A refusal closes the screen, at a pull as well: the code no longer pays.
   const defData = () => {
@@ -84,12 +84,10 @@ export function ScanPayScreen() {
       tip('未获取扫码信息,请重新操作');
       return;
     }
-    flight.run(() =>
-      submit('smhandle', { total: price, pass, url }, () => {
-        appEvents.emit('update_scan');
-        closeSelf();
-      }),
-    );
+    void submit('smhandle', { total: price, pass, url }, () => {
+      appEvents.emit('update_scan');
+      closeSelf();
+    });
   };
 
   return (
