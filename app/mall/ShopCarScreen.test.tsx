@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { appEvents } from '../common/appEvents';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
-import { currentRoute, renderApp, screen } from '../test/render';
+import { currentRoute, renderApp, screen, stackNames } from '../test/render';
 import { checkoutIds } from './ShopCarScreen';
 
 const line = (id: unknown, price: unknown, num: unknown, more: Record<string, unknown> = {}) => ({
@@ -272,6 +272,19 @@ describe('checkout', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderConfirm'));
     expect(currentRoute()?.params).toEqual({ id: '9,15', lb: 'ShopCar' });
     expect(submitText()).toHaveTextContent('结算(2)');
+  });
+
+  it('a second tap while checkout opens opens no second checkout', async () => {
+    await openCart();
+    await screen.findByText('商品1');
+    await press('cart-tick-1');
+    const button = screen.getByTestId('cart-submit');
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderConfirm'));
+    expect(stackNames()).toEqual(['root', 'OrderConfirm']);
   });
 
   it.each([

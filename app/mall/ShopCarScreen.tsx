@@ -11,7 +11,7 @@ import { barStyles, colors, commonStyles, headerSafeEdges, px2dp } from '../comm
 import { useConfirmedCall } from '../common/submit';
 import { tip } from '../common/tip';
 import { isSuccess, numberOf } from '../common/values';
-import { openScene } from '../platform/navigation';
+import { isStackSceneShowing, openScene } from '../platform/navigation';
 import { SafeAreaView } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/statusBar';
 import { PagedList, type PagedListHandle } from './PagedList';
@@ -203,7 +203,8 @@ export function ShopCarScreen() {
     confirmedCall('提示', '您确定要移除该商品?', () => delGoods(line));
 
   const submit = () => {
-    if (selection.current.size === 0) return;
+    // A second tap while checkout slides in would stack a second checkout, payable again.
+    if (selection.current.size === 0 || isStackSceneShowing()) return;
     openScene('OrderConfirm', { id: checkoutIds(selection.current), lb: 'ShopCar' });
   };
 
