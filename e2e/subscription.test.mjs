@@ -92,6 +92,7 @@ describe('the subscriptions', () => {
     await page.getByTestId('quantity-minus').click();
     await page.getByText('收益支付', { exact: true }).click();
     await screenshot(page, 'repurchase');
+    const myLoads = (await requests('my_top')).length;
     await page.getByText('提交', { exact: true }).click();
     await page.getByText(DEDUCTION).waitFor();
     await page.getByText('确认', { exact: true }).click();
@@ -102,7 +103,9 @@ describe('the subscriptions', () => {
       ['sl', '2'],
     ]);
     await page.getByText('3000.00').waitFor({ state: 'detached' });
+    // The records and the My tab beneath them reload.
     await waitForRequest('myrclist', { count: 2 });
+    await waitForRequest('my_top', { count: myLoads + 1 });
     assert.deepEqual(errors, []);
   });
 });
