@@ -250,23 +250,25 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       setNowpage(1);
       // No page 1 came of it: the list shown is still the old one, so a further page still out
       // belongs to it and paging goes on where it was.
-      const keepOld = () => {
+      // Only a page 1 that never went out (refused as a repeat) is owed: one the server answered
+      // or that failed on the way is not asked again by itself.
+      const keepOld = (owe: boolean) => {
         if (generation !== mine) return;
         const asked = page1?.filter;
         ({ generation, page1 } = before);
         if (restore !== undefined) setNowpage(restore);
-        if (asked !== page1?.filter) owed = true;
+        if (owe && asked !== page1?.filter) owed = true;
       };
       send(
         page1.params,
         (reply) => {
           if (sized) setRefreshing(false);
-          if (take(reply, true) === 'refused') keepOld();
+          if (take(reply, true) === 'refused') keepOld(false);
         },
         (failure) => {
           if (sized) setRefreshing(false);
           // Refused as a repeat, no page 1 went out; a sized list also keeps its page on a failure.
-          if (failure === false || sized) keepOld();
+          if (failure === false || sized) keepOld(failure === false);
         },
       );
     }
@@ -295,8 +297,9 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
 
     const loadMore = () => {
       if (out > 0 || ended) return;
-      // The rows shown are of another filter than the one marked: its page 1 comes first.
-      if (page1 && page1.filter !== markedKey()) return;
+      // No page 1 is shown yet, or the rows shown are of another filter than the one marked: its
+      // page 1 comes first.
+      if (!page1 || page1.filter !== markedKey()) return;
       if (!opts.current.sized) {
         const pages = numberOf(total);
         if (pages === undefined || !(page < pages)) return;

@@ -204,6 +204,22 @@ describe('never stuck', () => {
     },
   );
 
+  it.each([
+    ['code 0', page(1, 0, 0)],
+    ['a transport failure', NETWORK_ERROR],
+  ])(
+    'a first page 1 answered with %s is not asked again, nor a page after it',
+    async (_name, bad) => {
+      fakeServer.reply('lst', bad);
+      await mount();
+      await refreshed();
+      await act(async () => undefined);
+      await endReached();
+      await act(async () => undefined);
+      expect(pagesAsked()).toEqual([1]);
+    },
+  );
+
   it('a refresh refused as a repeat ends the indicator at once', async () => {
     fakeServer.reply('lst', page(1, 20));
     await mount();
