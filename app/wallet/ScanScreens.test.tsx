@@ -5,7 +5,14 @@ import { userStore } from '../common/userStore';
 import { popScene } from '../platform/navigation';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { fieldOf, scrollListToEnd } from '../test/lists';
-import { debugLogMock, permissionsMock, qrReaderMock, soundMock, toasts } from '../test/mocks';
+import {
+  debugLogMock,
+  openUrlMock,
+  permissionsMock,
+  qrReaderMock,
+  soundMock,
+  toasts,
+} from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames, textsOf } from '../test/render';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -131,7 +138,9 @@ describe('the scanner ("ScanView")', () => {
     expect(currentRoute()?.params).toEqual({ url: MERCHANT });
     expect(soundMock().soundLog.played).toEqual(['http://fake.test/uploads/scan.mp3']);
     await settle();
+    // The text goes to the server and nowhere else: never opened with the system.
     expect(fakeServer.params(fakeServer.last('scaninfor'))).toEqual([['url', MERCHANT]]);
+    expect(openUrlMock().openUrl).not.toHaveBeenCalled();
     await act(() => popScene());
     expect(currentRoute()?.name).toBe('ScanMx');
   });
