@@ -534,6 +534,27 @@ describe('the points road', () => {
     expect(stackNames()).toEqual(['root', 'OrderConfirm']);
   });
 
+  it('a second confirmation left open by a double tap sends nothing once the order is placed', async () => {
+    fakeServer.reply('shopOrderHandle', { code: 1, message: 'ok' });
+    await openLoaded(PRODUCT, { buy: pointsOnly });
+    await toggle();
+    const button = screen.getByTestId('order-pay');
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    const dialogs = alertMock().systemAlert.mock.calls.map((call) => call[2]);
+    expect(dialogs).toHaveLength(2);
+    const confirmOf = (buttons: (typeof dialogs)[number]) =>
+      act(async () => buttons.find((b) => b.text === '确认')?.onPress?.());
+    await confirmOf(dialogs[0]);
+    await waitFor(() => expect(toasts()).toEqual(['ok']));
+    await confirmOf(dialogs[1]);
+    await waitFor(() => expect(stackNames()).toEqual(['root']));
+    expect(fakeServer.calls('shopOrderHandle')).toHaveLength(1);
+    expect(toasts()).toEqual(['ok']);
+  });
+
   it('a second "确认" while the order is out sends nothing more', async () => {
     const held = fakeServer.hold('shopOrderHandle', { code: 1, message: 'ok' });
     await openLoaded(PRODUCT, { buy: pointsOnly });

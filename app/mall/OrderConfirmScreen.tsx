@@ -103,6 +103,9 @@ export function OrderConfirmScreen() {
   // One mark for both roads: a payment (the payment app included) or an order is out.
   const flight = useInFlight();
   const confirmedCall = useConfirmedCall(flight);
+  // The order is paid or placed: nothing more is sent from this screen, whatever is still
+  // showing (a second confirmation from a double tap, the button while the screen closes).
+  const done = useRef(false);
   // A picked address stands over a default address that answers late.
   const picked = useRef(false);
   const latest = useLatest({ remark, list, shid, dik });
@@ -199,11 +202,13 @@ export function OrderConfirmScreen() {
 
   const onPayResult = ({ resultStatus }: { resultStatus: unknown }) => {
     if (sameValue(resultStatus, PAID)) {
+      done.current = true;
       tip('支付成功');
       appEvents.emit('update_my');
       closeSelf();
     } else if (MAYBE_PAID.some((status) => sameValue(resultStatus, status))) {
       // Money may have moved: the member checks the orders instead of paying twice.
+      done.current = true;
       appEvents.emit('update_my');
       closeSelf();
     }
@@ -236,6 +241,7 @@ export function OrderConfirmScreen() {
   };
 
   const save = () => {
+    if (done.current) return Promise.resolve();
     if (noAddress(latest.current.shid)) {
       tip(NO_ADDRESS);
       return Promise.resolve();
@@ -245,6 +251,7 @@ export function OrderConfirmScreen() {
         tip(replyMessage(reply));
         return;
       }
+      done.current = true;
       appEvents.emit('update_my');
       if (lb === 'ShopCar') appEvents.emit('update_shopcar');
       tip(replyMessage(reply));
@@ -255,7 +262,7 @@ export function OrderConfirmScreen() {
   const confirm = () => confirmedCall('温馨提示', POINTS_CONFIRM_TEXT, save);
 
   const onPressCallback = () => {
-    if (!loaded || flight.busy()) return;
+    if (!loaded || done.current || flight.busy()) return;
     if (figures.nothingLeft) confirm();
     else onPay();
   };
