@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, TextInput } from 'react-native';
 
 import { appEvents } from '../common/appEvents';
 import { userStore } from '../common/userStore';
@@ -11,6 +11,7 @@ import {
   clipboardMock,
   imagePickerMock,
   keyboardMock,
+  measureMock,
   permissionsMock,
   toasts,
 } from '../test/mocks';
@@ -77,6 +78,14 @@ async function type(value: string) {
   await fireEvent.changeText(input(), value);
 }
 const pressSend = () => fireEvent.press(screen.getByText('发送'));
+
+/** Sends one picture from the gallery through "+" and "照片"; answers once its bubble spins. */
+async function pickOnePicture(uri: string) {
+  imagePickerMock().pickFromGallery.mockResolvedValueOnce([{ uri, width: 1, height: 1 }]);
+  await fireEvent.press(screen.getByTestId('chat-more-button'));
+  await fireEvent.press(screen.getByText('照片'));
+  await waitFor(() => expect(screen.getByTestId('chat-image-uploading')).toBeTruthy());
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -288,6 +297,22 @@ describe('older messages', () => {
     await advance(50);
     expect(fakeServer.calls('nextList')).toHaveLength(0);
   });
+
+  it('sends nothing once the list is emptied, nor while its only entry is a picture uploading', async () => {
+    await openChat(talk(rows(20)));
+    fakeServer.reply('delAllTalk', { code: 1 });
+    await fireEvent(screen.getByText('消息20'), 'longPress');
+    await fireEvent.press(await screen.findByText('删除全部'));
+    await act(async () => alertMock().pressAlertButton('确认'));
+    await waitFor(() => expect(shownList()).toEqual([]));
+    await reachTop();
+    await advance(50);
+    fakeServer.hold('sendPic');
+    await pickOnePicture('file:///up.jpg');
+    await reachTop();
+    await advance(50);
+    expect(fakeServer.calls('nextList')).toHaveLength(0);
+  });
 });
 
 describe('sending a text', () => {
@@ -312,6 +337,7 @@ describe('sending a text', () => {
 
   it('the keyboard send key sends; an empty field sends nothing; spaces are sent', async () => {
     await openChat();
+    expect(input().props.returnKeyType).toBe('send');
     fakeServer.reply('sendText', stored(text(5, 'amy', '   ')));
     await fireEvent(input(), 'submitEditing');
     await advance(50);
@@ -343,6 +369,7 @@ describe('sending a text', () => {
   ])(
     'after %s nothing is added, the field keeps the text and it can be sent again',
     async (_, r) => {
+      const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       await openChat();
       await type('again');
       fakeServer.reply('sendText', r);
@@ -350,12 +377,39 @@ describe('sending a text', () => {
       await waitFor(() => expect(fakeServer.calls('sendText')).toHaveLength(1));
       await advance(50);
       expect(shownList()).toHaveLength(3);
+      expect(jump).not.toHaveBeenCalled();
+      jump.mockRestore();
       expect(input().props.value).toBe('again');
       fakeServer.reply('sendText', stored(text(8, 'amy', 'again')));
       await pressSend();
       await waitFor(() => expect(shownIds()[0]).toBe(8));
     },
   );
+
+  it('jumps to the newest end, unanimated, once a sent text or a picture answer is shown', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openChat();
+    await type('hi');
+    const sent = fakeServer.hold('sendText', stored(text(12, 'amy', 'hi')));
+    await pressSend();
+    await advance(50);
+    expect(jump).not.toHaveBeenCalled();
+    sent.release();
+    await waitFor(() => expect(shownIds()[0]).toBe(12));
+    expect(jump.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+
+    const uploaded = fakeServer.hold(
+      'sendPic',
+      stored(picture(13, 'amy', 'http://pics.test/p.png')),
+    );
+    await pickOnePicture('file:///p.jpg');
+    expect(jump).toHaveBeenCalledTimes(1);
+    uploaded.release();
+    await waitFor(() => expect(shownIds()[0]).toBe(13));
+    expect(jump).toHaveBeenCalledTimes(2);
+    expect(jump).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    jump.mockRestore();
+  });
 
   it('a text that cannot be encoded sends nothing and keeps the field', async () => {
     await openChat();
@@ -498,6 +552,23 @@ describe('the long-press menu', () => {
     expect(screen.queryByTestId('action-popover')).toBeNull();
   });
 
+  it('opens at the measured rectangle of the pressed bubble', async () => {
+    await openChat(talk([text(1, 'kf', 'theirs'), text(2, 'amy', 'mine')]));
+    measureMock().measureOnScreen.mockResolvedValueOnce({ x: 100, y: 300, width: 120, height: 50 });
+    await longPress('theirs');
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    const target = measureMock().measureOnScreen.mock.calls.at(-1)![0] as {
+      current: { props: { testID?: string } };
+    };
+    expect(target.current.props.testID).toBe('chat-bubble-other');
+    // Three actions of 72 centred over the bubble, in a bar of 40 just above it.
+    expect(StyleSheet.flatten(screen.getByTestId('action-popover').props.style)).toMatchObject({
+      left: 52,
+      top: 254,
+      width: 216,
+    });
+  });
+
   it('a picture offers "删除全部" and "删除单行" only', async () => {
     await openChat(talk([picture(1, 'kf', 'http://pics.test/p.png')]));
     await fireEvent(screen.getByTestId('chat-image'), 'longPress');
@@ -540,12 +611,7 @@ describe('the long-press menu', () => {
   it('"删除单行" on a picture still uploading sends nothing and keeps it', async () => {
     await openChat(talk([]));
     fakeServer.hold('sendPic');
-    imagePickerMock().pickFromGallery.mockResolvedValueOnce([
-      { uri: 'file:///up.jpg', width: 1, height: 1 },
-    ]);
-    await fireEvent.press(screen.getByTestId('chat-more-button'));
-    await fireEvent.press(screen.getByText('照片'));
-    await waitFor(() => expect(shownList()).toHaveLength(1));
+    await pickOnePicture('file:///up.jpg');
     await fireEvent(screen.getByTestId('chat-image'), 'longPress');
     await waitFor(() => expect(titles()).toHaveLength(2));
     await fireEvent.press(menu().getByText('删除单行'));
@@ -558,6 +624,8 @@ describe('the long-press menu', () => {
     [{ code: 1 }, '删除成功', []],
     [{ code: '1' }, '删除成功', []],
     [{ code: 0, message: 'no' }, '删除失败', [1]],
+    // A failed call says only what the request says.
+    [NETWORK_ERROR, '网络异常', [1]],
   ])('"删除全部" confirmed and answered %p shows %s', async (reply, shown, left) => {
     await openChat(talk([text(1, 'kf', 'all')]));
     fakeServer.reply('delAllTalk', reply);
@@ -577,6 +645,7 @@ describe('the long-press menu', () => {
       ['orderid', ''],
     ]);
     expect(shownIds()).toEqual(left);
+    expect(toasts()).toEqual([shown]);
   });
 
   it('a tap outside closes the menu without acting', async () => {
@@ -669,5 +738,65 @@ describe('the input bar and panels', () => {
       await backspace();
       expect(input().props.value).toBe(left);
     }
+  });
+
+  it('the emoji button and "+" blur the field, so the keyboard hides', async () => {
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    await openChat();
+    await press('chat-emoji-button');
+    expect(blur).toHaveBeenCalledTimes(1);
+    await press('chat-more-button');
+    expect(blur).toHaveBeenCalledTimes(2);
+    blur.mockRestore();
+  });
+
+  it('draws the bar 80 high with a top line, the field 64 high and "发送" white on blue', async () => {
+    await openChat();
+    await type('x');
+    const look = (el: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(el.props.style as never);
+    expect(look(screen.getByTestId('chat-input-bar'))).toMatchObject({
+      height: px2dp(80),
+      borderTopWidth: StyleSheet.hairlineWidth,
+    });
+    expect(look(input())).toMatchObject({
+      height: px2dp(64),
+      borderRadius: px2dp(8),
+      backgroundColor: '#fff',
+    });
+    const label = screen.getByText('发送');
+    expect(look(label)).toMatchObject({ color: '#fff', fontSize: px2dp(24) });
+    expect(look(label.parent!)).toMatchObject({
+      width: px2dp(75),
+      height: px2dp(60),
+      borderRadius: px2dp(8),
+    });
+  });
+});
+
+describe('the keyboard-avoiding layout', () => {
+  const device = jest.requireMock('../platform/device') as { platformName: jest.Mock };
+  afterEach(() => device.platformName.mockReturnValue('android'));
+
+  const padding = () =>
+    StyleSheet.flatten(screen.getByTestId('chat-body').props.style).paddingBottom ?? 0;
+
+  it.each([
+    ['ios', 250],
+    ['android', 0],
+  ])('on %s pads the input bar above the keyboard by %i', async (platform, padded) => {
+    device.platformName.mockReturnValue(platform);
+    await openChat();
+    await fireEvent(screen.getByTestId('chat-body'), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    // A keyboard 250 high over the bottom of the 600 the screen's body fills.
+    const keyboard = { endCoordinates: { screenX: 0, screenY: 350, width: 375, height: 250 } };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', keyboard);
+      DeviceEventEmitter.emit('keyboardDidShow', keyboard);
+    });
+    expect(padding()).toBe(padded);
   });
 });

@@ -53,8 +53,6 @@ export const PAGE_SIZE = 20;
 export const REARM_MS = 500;
 const ADD_PANEL_HEIGHT = 170;
 
-const ios = platformName() === 'ios';
-
 interface ScrollMetrics {
   contentOffset: { y: number };
   contentSize: { height: number };
@@ -70,6 +68,7 @@ const ignore = () => {};
 
 export function ChatScreen() {
   const props = useSceneProps<'Chat'>();
+  const ios = platformName() === 'ios';
   const timers = useTimers();
   const guard = useAliveGuard();
 
@@ -300,7 +299,7 @@ export function ChatScreen() {
   };
 
   const renderInputView = () => (
-    <View style={styles.inputBar}>
+    <View style={styles.inputBar} testID="chat-input-bar">
       <TextInput
         ref={input}
         style={styles.input}
@@ -342,6 +341,7 @@ export function ChatScreen() {
         style={styles.body}
         behavior={ios ? 'padding' : undefined}
         enabled={ios}
+        testID="chat-body"
       >
         <FlatList
           ref={listView}
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
   },
   footerText: { fontSize: px2dp(24), color: '#999' },
   inputBar: {
-    height: px2dp(80) + 16,
+    height: px2dp(80),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
