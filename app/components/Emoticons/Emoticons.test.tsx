@@ -201,6 +201,25 @@ describe('the recent-use page', () => {
     expect(page('history').getAllByTestId('emoticons-backspace')).toHaveLength(2);
   });
 
+  it('an emoji stored under an older code beside its present one shows both, in order', async () => {
+    const error = jest.spyOn(console, 'error');
+    await keyValueStore.setItem(
+      HISTORY_KEY,
+      JSON.stringify([
+        { code: 'old', name: 'dog', freq: 2 },
+        { code: codeOf('pig'), name: 'pig', freq: 1 },
+        { code: codeOf('dog'), name: 'dog', freq: 1 },
+      ]),
+    );
+    await renderPanel();
+    await fireEvent.press(page('concise').getByText(codeOf('pig')));
+    await act(async () => {});
+    const keys = page('history').getAllByText(/./u);
+    expect(keys.map((k) => k.props.children)).toEqual([codeOf('pig'), 'old', codeOf('dog')]);
+    expect(error).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything());
+    error.mockRestore();
+  });
+
   it('a corrupt stored list shows an empty page, is left alone, and the next pick replaces it', async () => {
     await keyValueStore.setItem(HISTORY_KEY, '[{"code":1}]');
     await renderPanel();

@@ -99,9 +99,10 @@ export function Emoticons(props: EmoticonsProps) {
     <View style={s.subPage}>
       {drawn && (
         <>
-          {keys.map((emoji) => (
+          {keys.map((emoji, i) => (
             <Pressable
-              key={emoji.name}
+              // A stored recent-use list may hold one name under two codes.
+              key={i}
               style={({ pressed }) => [s.key, pressed && s.keyPressed]}
               onPress={() => _onEmoticonPress(emoji)}
             >
