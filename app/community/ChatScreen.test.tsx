@@ -542,12 +542,15 @@ describe('the long-press menu', () => {
       .getAllByRole('button')
       .map((b) => within(b).getByText(/.+/).props.children);
 
-  it('a text offers "复制", "删除全部", "删除单行"; "复制" copies the decoded text', async () => {
-    await openChat(talk([text(1, 'kf', '50% #1;')]));
-    await longPress('50% #1;');
+  it.each([
+    ['the decoded text', encodeURI('50% #1;'), '50% #1;'],
+    ['a malformed text as stored', '100% %E4', '100% %E4'],
+  ])('a text offers "复制", "删除全部", "删除单行"; "复制" copies %s', async (_, stored, shown) => {
+    await openChat(talk([{ from: 'kf', content: { id: 1, type: 0, content: stored } }]));
+    await longPress(shown);
     await waitFor(() => expect(titles()).toEqual(['复制', '删除全部', '删除单行']));
     await fireEvent.press(menu().getByText('复制'));
-    expect(clipboardMock().copiedTexts).toEqual(['50% #1;']);
+    expect(clipboardMock().copiedTexts).toEqual([shown]);
     expect(toasts()).toContain('复制成功');
     expect(screen.queryByTestId('action-popover')).toBeNull();
   });
