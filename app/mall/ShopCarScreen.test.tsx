@@ -4,6 +4,7 @@ import { appEvents } from '../common/appEvents';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames } from '../test/render';
+import { currentSceneKey, jumpToTab } from '../platform/navigation';
 import { checkoutIds } from './ShopCarScreen';
 
 const line = (id: unknown, price: unknown, num: unknown, more: Record<string, unknown> = {}) => ({
@@ -272,6 +273,45 @@ describe('checkout', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderConfirm'));
     expect(currentRoute()?.params).toEqual({ id: '9,15', lb: 'ShopCar' });
     expect(submitText()).toHaveTextContent('结算(2)');
+  });
+
+  it('checkout asked while a quantity is being saved opens once the save is out, with the lines ticked then', async () => {
+    await openCart();
+    await screen.findByText('商品1');
+    await press('cart-tick-1');
+    fakeServer.reply('numEdit', { code: 1 });
+    const held = fakeServer.hold('numEdit');
+    await press('cart-num-1-plus');
+    await press('cart-num-1-plus');
+    await press('cart-submit');
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('ShopCar');
+    held.release();
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderConfirm'));
+    expect(currentRoute()?.params).toEqual({ id: '1', lb: 'ShopCar' });
+    const order = fakeServer.calls().map((c) => c.endpoint);
+    expect(order.slice(order.indexOf('numEdit'))).toEqual([
+      'numEdit',
+      'numEdit',
+      'shopCartBuy',
+      'shdz',
+    ]);
+  });
+
+  it('a checkout owed to the saves does not open once the member has left the cart', async () => {
+    await openCart();
+    await screen.findByText('商品1');
+    await press('cart-tick-1');
+    const held = fakeServer.hold('numEdit', { code: 1 });
+    await press('cart-num-1-plus');
+    await press('cart-submit');
+    await act(() => jumpToTab('Home'));
+    expect(currentSceneKey()).toBe('_Home');
+    held.release();
+    await waitFor(() => expect(fakeServer.calls('numEdit')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['root']);
+    expect(fakeServer.calls('shopCartBuy')).toHaveLength(0);
   });
 
   it('a second tap while checkout opens opens no second checkout', async () => {

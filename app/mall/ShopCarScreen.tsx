@@ -11,7 +11,7 @@ import { barStyles, colors, commonStyles, headerSafeEdges, px2dp } from '../comm
 import { useConfirmedCall } from '../common/submit';
 import { tip } from '../common/tip';
 import { isSuccess, numberOf } from '../common/values';
-import { isStackSceneShowing, openScene } from '../platform/navigation';
+import { currentSceneKey, openScene } from '../platform/navigation';
 import { SafeAreaView } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/statusBar';
 import { PagedList, type PagedListHandle } from './PagedList';
@@ -68,9 +68,12 @@ export function ShopCarScreen() {
   // A line's quantity before the member started typing in it, restored when the field is left empty.
   const typedFrom = useRef(new Map<string, unknown>());
   // One "numEdit" out at a time; each line's latest final quantity waits its turn.
-  const saves = useRef<{ sending?: { id: string; num: number }; waiting: Map<string, number> }>({
-    waiting: new Map(),
-  });
+  // A checkout asked meanwhile opens once they are all out, so it is read with the new quantities.
+  const saves = useRef<{
+    sending?: { id: string; num: number };
+    waiting: Map<string, number>;
+    checkout?: boolean;
+  }>({ waiting: new Map() });
 
   const lines = () => list.current?.rows ?? [];
 
@@ -145,7 +148,11 @@ export function ShopCarScreen() {
   const sendNext = () => {
     const s = saves.current;
     const next = s.waiting.entries().next();
-    if (s.sending || next.done) return;
+    if (s.sending) return;
+    if (next.done) {
+      if (s.checkout) submit();
+      return;
+    }
     const [id, num] = next.value;
     s.waiting.delete(id);
     s.sending = { id, num };
@@ -203,8 +210,16 @@ export function ShopCarScreen() {
     confirmedCall('提示', '您确定要移除该商品?', () => delGoods(line));
 
   const submit = () => {
-    // A second tap while checkout slides in would stack a second checkout, payable again.
-    if (selection.current.size === 0 || isStackSceneShowing()) return;
+    const s = saves.current;
+    s.checkout = false;
+    // Only from the cart itself: a second tap while checkout slides in would stack a second
+    // checkout, payable again, and a checkout owed to the saves opens no longer once the member
+    // has gone elsewhere.
+    if (selection.current.size === 0 || currentSceneKey() !== '_ShopCar') return;
+    if (s.sending || s.waiting.size > 0) {
+      s.checkout = true;
+      return;
+    }
     openScene('OrderConfirm', { id: checkoutIds(selection.current), lb: 'ShopCar' });
   };
 
