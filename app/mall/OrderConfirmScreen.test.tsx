@@ -590,6 +590,24 @@ describe('before the order is known, and without an address', () => {
   });
 
   it.each([
+    [
+      '"shopCartBuy" with `data` null',
+      { id: '9', lb: 'ShopCar' as const },
+      { cart: { data: null } },
+    ],
+    ['"buy" without lines', PRODUCT, { buy: { code: 1, data: info({ data: [], val_jg: '10' }) } }],
+  ])('%s: "确认支付" orders nothing', async (_name, props, replies) => {
+    await openOrder(props, replies);
+    await waitFor(() => expect(fakeServer.calls('shdz')).toHaveLength(1));
+    await flush();
+    await flush();
+    await pressPay();
+    await flush();
+    expect(alertMock().systemAlert).not.toHaveBeenCalled();
+    expect(fakeServer.calls('Pay')).toHaveLength(0);
+  });
+
+  it.each([
     ['unset', { code: 1, data: {} }],
     ['null', { code: 1, data: { id: null, dz: '' } }],
     ['""', { code: 1, data: { id: '', dz: '' } }],

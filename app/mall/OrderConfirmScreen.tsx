@@ -262,7 +262,8 @@ export function OrderConfirmScreen() {
   const confirm = () => confirmedCall('温馨提示', POINTS_CONFIRM_TEXT, save);
 
   const onPressCallback = () => {
-    if (!loaded || done.current || flight.busy()) return;
+    // An answer without lines leaves nothing to order.
+    if (!loaded || list.length === 0 || done.current || flight.busy()) return;
     if (figures.nothingLeft) confirm();
     else onPay();
   };
