@@ -40,6 +40,15 @@ describe('scan-to-pay', () => {
       if (new URL(r.url()).pathname === '/uploads/scan.mp3') sounds.push(r.url());
     });
     await logInAsDemo(page);
+    // Counts the sounds started, whatever address the audio layer plays them from.
+    await page.evaluate(() => {
+      window.soundsPlayed = 0;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        window.soundsPlayed += 1;
+        return play.call(this);
+      };
+    });
     await tabMy(page).click();
     await text(page, '扫码消费').click();
     const [first] = await waitForRequest('scanlist');
@@ -53,6 +62,7 @@ describe('scan-to-pay', () => {
     assert.deepEqual(params(info), [['url', merchant]]);
     await text(page, '城南小馆(88号店)').waitFor();
     assert.equal(sounds.length > 0, true, 'the scan sound was loaded');
+    await page.waitForFunction(() => window.soundsPlayed === 1);
     await screenshot(page, 'scan-pay');
 
     await page.getByPlaceholder('请输入消费金额').fill('30');
@@ -75,9 +85,12 @@ describe('scan-to-pay', () => {
 
     // Back on the records, never the camera: page 1 again about a second after the answer.
     await text(page, '扫码消费').waitFor();
+    assert.equal(await page.getByTestId('scan-view').count(), 0);
+    assert.equal(await page.getByTestId('scan-pay').count(), 0);
     const [, reload] = await waitForRequest('scanlist', { count: 2 });
     assert.deepEqual(params(reload), [['nowpage', '1']]);
     assert.equal((await requests('scaninfor')).length, 1);
+    assert.equal(await page.evaluate(() => window.soundsPlayed), 1);
     assert.deepEqual(errors, []);
   });
 
