@@ -176,6 +176,7 @@ describe('the account details ("Zhmx")', () => {
     expect(screen.getByText('明细')).toBeTruthy();
     expect(fakeServer.params(fakeServer.last('zhlist'))).toEqual([['nowpage', '1']]);
     expect(textsOf('ledger-row-0')).toEqual(['消费1', '2024-05-01 10:00', '-30.00']);
+    expect(screen.getByText('-30.00')).toHaveStyle({ textAlign: 'right' });
     await scrollToEnd();
     expect(textsOf('ledger-row-1')[0]).toBe('消费2');
     await scrollToEnd();

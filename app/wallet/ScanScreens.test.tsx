@@ -119,6 +119,16 @@ describe('the scanner ("ScanView")', () => {
     expect(permissionsMock().requestCameraAccess).toHaveBeenCalledTimes(1);
     expect(soundMock().soundLog.prepared).toEqual(['http://fake.test/uploads/scan.mp3']);
     expect(screen.getByTestId('qr-reader')).toBeTruthy();
+    expect(screen.getByTestId('scan-back')).toHaveStyle({
+      position: 'absolute',
+      left: 15,
+      top: 50,
+    });
+    expect(screen.getByTestId('scan-back-arrow')).toHaveStyle({
+      width: 22,
+      height: 22,
+      tintColor: '#fff',
+    });
     await fireEvent.press(screen.getByTestId('scan-back'));
     expect(stackNames()).toEqual(['root', 'ScanMx']);
   });

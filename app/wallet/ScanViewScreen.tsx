@@ -60,7 +60,7 @@ export function ScanViewScreen() {
         hitSlop={10}
         testID="scan-back"
       >
-        <Image source={require('../pic/back.png')} style={styles.arrow} />
+        <Image source={require('../pic/back.png')} style={styles.arrow} testID="scan-back-arrow" />
       </Pressable>
     </View>
   );
