@@ -19,10 +19,13 @@ describe('the box', () => {
     ['absent sizes: a square', undefined, undefined, 300],
     ['600 × 400', 600, 400, 200],
     ['400 × 800', 400, 800, 600],
-    ['width 0', 0, 400, 120000],
-    ['a negative width', -5, 400, 120000],
-    ['an infinite height', 400, Infinity, 0.75],
-    ['a NaN width', NaN, 300, 90000],
+    // No usable proportion: the square, never a box hundreds of screens tall or a sliver.
+    ['width 0', 0, 400, 300],
+    ['height 0', 400, 0, 300],
+    ['a negative width', -5, 400, 300],
+    ['an infinite height', 400, Infinity, 300],
+    ['a NaN width', NaN, 300, 300],
+    ['only the width', 600, undefined, 300],
   ])('%s', (_case, width, height, expected) => {
     expect(chatImageBox(width, height)).toEqual({ width: 300, height: expected });
   });

@@ -20,14 +20,18 @@ export interface ChatImageProps {
 
 const BOX_WIDTH = 300;
 
-/** A size that is not a positive finite number counts as 1. */
-function side(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
+function isSide(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
-/** The picture box in design units: 300 wide, as high as the picture's proportion gives. */
+/**
+ * The picture box in design units: 300 wide, as high as the picture's proportion gives. Without
+ * two usable sides there is no proportion, so the box is the square, as for a picture sent
+ * without its size.
+ */
 export function chatImageBox(width: unknown, height: unknown) {
-  return { width: BOX_WIDTH, height: (BOX_WIDTH * side(height)) / side(width) };
+  const ratio = isSide(width) && isSide(height) ? height / width : 1;
+  return { width: BOX_WIDTH, height: BOX_WIDTH * ratio };
 }
 
 /** A chat picture: a tap opens it full screen, except while it is uploading. */
