@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { serverBase } from '../config';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
-import { toasts } from '../test/mocks';
+import { toasts, webViewMock } from '../test/mocks';
 import { scrollListToEnd } from '../test/lists';
 import { currentRoute, renderApp, screen } from '../test/render';
 import { newsPageUrl } from './NewShowScreen';
@@ -110,6 +110,9 @@ describe('the article', () => {
     await fireEvent(page(), 'loadEnd');
     await fireEvent(page(), 'loadEnd');
     expect(StyleSheet.flatten(page().props.style).opacity).toBeUndefined();
+    // The article is only shown: nothing runs in it and nothing it posts reaches the app.
+    expect(webViewMock().injectedScripts).toEqual([]);
+    expect(page().props.onMessage).toBeUndefined();
   });
 
   it('a Home ticker row and the same headline in the list open the same article', async () => {
