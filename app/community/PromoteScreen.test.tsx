@@ -81,6 +81,17 @@ it('a late 0 after the member went back closes no other screen', async () => {
   expect(stackNames()).toEqual(['root', 'News']);
 });
 
+it('a late 0 after the log-in redirect leaves the log-in screen open', async () => {
+  userStore.username = '';
+  const late = fakeServer.hold('tghb', { code: 0, message: '请先登录' });
+  await open();
+  await settle(400);
+  expect(stackNames()).toEqual(['root', 'Login']);
+  await act(async () => late.release());
+  await settle(400);
+  expect(stackNames()).toEqual(['root', 'Login']);
+});
+
 it('a tap on the code copies it and says "复制成功", also before the code has arrived', async () => {
   const code = fakeServer.hold('getyqm', { code: 1, data: 'AB12' });
   fakeServer.reply('tghb', { code: 1, data: POSTER });
