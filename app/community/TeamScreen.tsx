@@ -6,8 +6,8 @@ import { PagedFlatList } from '../common/PagedFlatList';
 import { usePagedList } from '../common/pagedList';
 import { readRecord, readRecords, shownText, type Rec } from '../common/readers';
 import { colors, commonStyles } from '../common/styles';
+import { BandFigure, ColumnTitles, SummaryBand } from '../common/SummaryBand';
 import { openScene } from '../platform/navigation';
-import { BandFigure, ColumnTitles, SummaryBand } from '../wallet/WalletPieces';
 
 const HALVES = [1, 1] as const;
 

@@ -1,6 +1,7 @@
-// Helpers for the screen tests of paged lists: a call's field, the list scrolled to its end, and
-// the filter tabs as shown.
+// Helpers for the screen tests of paged lists: a call's field, the list scrolled to its end, the
+// filter tabs as shown and the cells of a row.
 import { fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RecordedCall } from './fakeServer';
 import { screen, textsIn } from './render';
@@ -26,3 +27,12 @@ export const filterTabsShown = () =>
     label: textsIn(tab).join(''),
     on: tab.props.accessibilityState?.selected === true,
   }));
+
+/** The cells of the strip with this test id: each one's text and flattened style. */
+export const cellsOf = (testID: string) =>
+  (screen.getByTestId(testID).children as unknown as { props: Record<string, unknown> }[]).map(
+    (cell) => ({
+      text: cell.props.children as string,
+      style: StyleSheet.flatten(cell.props.style as object) as { flex?: number; fontSize?: number },
+    }),
+  );

@@ -4,7 +4,8 @@ import { strictFilter } from '../common/FilterTabStrip';
 import { usePagedList } from '../common/pagedList';
 import { readRecord, readRecords, shownText, type Rec } from '../common/readers';
 import type { FilterTab, StatItem } from '../common/records';
-import { BandFigure, LedgerPage, SummaryBand, type LedgerRow } from './WalletPieces';
+import { BandFigure, SummaryBand } from '../common/SummaryBand';
+import { LedgerPage, type LedgerRow } from './WalletPieces';
 
 const COLUMNS = [1, 1, 1];
 

@@ -6,8 +6,9 @@ import { HeaderTextButton } from '../common/NavHeader';
 import { usePagedList } from '../common/pagedList';
 import { readList, readRecords, shownText } from '../common/readers';
 import type { FilterTab, StatItem } from '../common/records';
+import { SummaryBand } from '../common/SummaryBand';
 import { openScene } from '../platform/navigation';
-import { LedgerPage, SummaryBand, type LedgerRow } from './WalletPieces';
+import { LedgerPage, type LedgerRow } from './WalletPieces';
 
 const COLUMNS = [1, 1, 1];
 

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePagedList } from '../common/pagedList';
 import { readRecord, type Rec } from '../common/readers';
+import { BandFigure, SummaryBand } from '../common/SummaryBand';
 import { openScene } from '../platform/navigation';
-import { BandFigure, LedgerPage, SummaryBand, type LedgerRow } from './WalletPieces';
+import { LedgerPage, type LedgerRow } from './WalletPieces';
 
 const COLUMNS = [1, 1, 1];
 

@@ -6,9 +6,9 @@ import { PagedFlatList } from '../common/PagedFlatList';
 import { usePagedList } from '../common/pagedList';
 import { readId, readList, shownText } from '../common/readers';
 import { colors, commonStyles } from '../common/styles';
+import { ColumnTitles } from '../common/SummaryBand';
 import { openScene } from '../platform/navigation';
 import { Badge } from './subscriptionPieces';
-import { ColumnTitles } from './WalletPieces';
 
 const COLUMNS = [1, 1, 1];
 

@@ -1,16 +1,7 @@
-// Pieces the wallet's record screens share: the summary band on the header picture, its
-// figures, and the strips of column titles and of row cells laid out alike.
+// Pieces the wallet's screens share: record rows laid out like the column titles, a record
+// screen, and the rows of the wallet forms.
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FilterTabStrip, type FilterComparator } from '../common/FilterTabStrip';
 import { NavHeader } from '../common/NavHeader';
@@ -18,7 +9,8 @@ import { PagedFlatList } from '../common/PagedFlatList';
 import type { PagedList } from '../common/pagedList';
 import { readShown, shownText } from '../common/readers';
 import type { FilterTab } from '../common/records';
-import { colors, commonStyles, screenSize } from '../common/styles';
+import { ColumnTitles } from '../common/SummaryBand';
+import { colors, commonStyles } from '../common/styles';
 import { openScene } from '../platform/navigation';
 
 /** A row of a wallet record list; every field a text shown as sent. */
@@ -30,60 +22,6 @@ export interface LedgerRow {
   state?: unknown;
   bz?: unknown;
   bt?: unknown;
-}
-
-/** The picture band at the top of a record screen, window-wide, the picture covering it. */
-export function SummaryBand({
-  height = 86,
-  style,
-  children,
-  testID = 'summary-band',
-}: {
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={[{ width: screenSize.width, height }, styles.band, style]} testID={testID}>
-      <Image source={require('../pic/bgbf.jpg')} resizeMode="cover" style={styles.picture} />
-      {children}
-    </View>
-  );
-}
-
-/** One figure of the band in an equal, centred column: the caption over the value, as sent. */
-export function BandFigure({ caption, value }: { caption: unknown; value: unknown }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={commonStyles.wz_b}>{shownText(caption)}</Text>
-      <Text style={commonStyles.text1}>{shownText(value)}</Text>
-    </View>
-  );
-}
-
-/**
- * The white strip of column titles over a record list. `widths` gives the columns and their
- * shares of the width; a title the server did not send leaves its column empty.
- */
-export function ColumnTitles({
-  titles,
-  widths,
-  testID = 'column-titles',
-}: {
-  titles: readonly unknown[];
-  widths: readonly number[];
-  testID?: string;
-}) {
-  return (
-    <View style={commonStyles.top_menu} testID={testID}>
-      {widths.map((flex, i) => (
-        <Text key={i} style={[commonStyles.menu_wz, { flex }]} numberOfLines={1}>
-          {shownText(titles[i])}
-        </Text>
-      ))}
-    </View>
-  );
 }
 
 /** A row of a record list, its cells centred in the columns of `ColumnTitles`; the first one smaller. */
@@ -192,9 +130,6 @@ const styles = StyleSheet.create({
   infoCaption: { flex: 1 },
   infoValue: { flex: 3 },
   link: { color: '#1e88e5', fontSize: 13, marginLeft: 10 },
-  band: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
 });
 

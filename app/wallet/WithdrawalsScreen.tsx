@@ -4,8 +4,9 @@ import { HeaderTextButton } from '../common/NavHeader';
 import { usePagedList } from '../common/pagedList';
 import { readList, readRecord, readRecords, shownText, type Rec } from '../common/readers';
 import type { FilterTab } from '../common/records';
+import { BandFigure, SummaryBand } from '../common/SummaryBand';
 import { openScene } from '../platform/navigation';
-import { BandFigure, LedgerPage, SummaryBand, type LedgerRow } from './WalletPieces';
+import { LedgerPage, type LedgerRow } from './WalletPieces';
 
 const COLUMNS = [1.5, 1, 1, 1];
 
