@@ -78,6 +78,12 @@ describe('the catalogue', () => {
     assert.deepEqual(params(detail), [['id', '30401']]);
     await page.getByText('商品详情', { exact: true }).waitFor();
     await page.getByTestId('detail-choose').waitFor();
+    // The carousel is 400 plain units high, not scaled to the window, and as wide as it.
+    const banner = await page.getByTestId('detail-banner').boundingBox();
+    assert.deepEqual(
+      [Math.round(banner.width), Math.round(banner.height)],
+      [page.viewportSize().width, 400],
+    );
     const { height } = await descriptionGrown(page);
     const viewport = page.viewportSize().height;
     assert.ok(height > viewport, `description ${height} high, taller than the ${viewport} screen`);

@@ -85,7 +85,12 @@ describe('loading', () => {
     await openDetail(5);
     expect(fakeServer.params(fakeServer.last('cpShowNew'))).toEqual([['id', '5']]);
     expect(byId('detail-banner-slide-1')).toBeTruthy();
-    expect(StyleSheet.flatten(byId('detail-banner').props.style).height).toBeGreaterThan(170);
+    // 400 plain units, unscaled, each slide the full width.
+    expect(StyleSheet.flatten(byId('detail-banner').props.style).height).toBe(400);
+    expect(StyleSheet.flatten(byId('detail-banner-slide-0').props.style)).toMatchObject({
+      width: '100%',
+      height: 400,
+    });
     expect(screen.getAllByTestId('detail-banner-dot')).toHaveLength(1);
     expect(screen.getByText('99.00')).toBeTruthy();
     expect(screen.getByText('不锈钢保温杯')).toBeTruthy();

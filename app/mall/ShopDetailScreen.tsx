@@ -188,7 +188,7 @@ export function ShopDetailScreen() {
         testID="detail-scroll"
       >
         {ban.length > 0 ? (
-          <BannerCarousel slides={ban} height={px2dp(400)} framed={false} testID="detail-banner" />
+          <BannerCarousel slides={ban} height={400} framed={false} testID="detail-banner" />
         ) : null}
         <View style={styles.block}>
           {jg_val !== '' ? <Text style={styles.price}>{jg_val}</Text> : null}
