@@ -122,26 +122,39 @@ describe('the catalogue', () => {
     await screenshot(page, 'shop-detail-sheet');
 
     await page.getByText('立即购买', { exact: true }).click();
-    // The checkout, when it is in this build, loads the product with the choice; else its placeholder.
-    await Promise.race([
-      page.getByText('OrderConfirm', { exact: true }).last().waitFor(),
-      waitForRequest('buy'),
+    // The checkout loads the product with the price chosen and shows the specifications chosen.
+    const [buy] = await waitForRequest('buy');
+    assert.deepEqual(params(buy), [
+      ['id', '2'],
+      ['jgid', '202'],
     ]);
-    const buys = await requests('buy');
-    if (buys.length > 0)
-      assert.deepEqual(params(buys[0]).slice(0, 2), [
-        ['id', '2'],
-        ['jgid', '202'],
-      ]);
+    await page.getByText('红,礼盒装', { exact: false }).waitFor();
     assert.deepEqual(errors, []);
   });
 
-  it('logged out, "客服" opens the log-in', async () => {
-    const { page } = app;
+  it('"客服" opens the log-in for a visitor and the official chat for a member', async () => {
+    const { page, errors } = app;
     await page.getByTestId('product-3').click();
     await waitForRequest('cpShowNew');
     await page.getByText('客服', { exact: true }).click();
     await page.getByPlaceholder('请输入账号').waitFor();
-    assert.equal((await requests('cartAdd')).length, 0);
+    assert.equal((await requests('talkList')).length, 0);
+
+    // Logging in there lands on Home, not in the chat.
+    await page.getByPlaceholder('请输入账号').fill('demo');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await page.getByText('登 录', { exact: true }).click();
+    await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' });
+    assert.equal((await requests('talkList')).length, 0);
+    await page.getByTestId('product-3').click();
+    await waitForRequest('cpShowNew', { count: 2 });
+    await page.getByText('客服', { exact: true }).click();
+    const [talk] = await waitForRequest('talkList');
+    assert.deepEqual(params(talk).slice(0, 2), [
+      ['from', 'demo'],
+      ['to', 'kf'],
+    ]);
+    await page.getByText('官方客服', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
   });
 });
