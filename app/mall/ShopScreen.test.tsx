@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { screenSize } from '../common/styles';
 import { fakeServer, type RecordedCall } from '../test/fakeServer';
@@ -128,7 +128,7 @@ describe('the strip', () => {
     ]);
   });
 
-  it('scrolls to the marked tab 500 ms after mount, as far as the strip goes', async () => {
+  it('brings the marked tab in no further than the strip goes, once its last tab is laid out', async () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     const W = screenSize.width;
     await openShop({ p_tit: '家居', pid: 1, id: 20, tabIndex: 1 });
@@ -144,6 +144,59 @@ describe('the strip', () => {
     await lay(2, W + 100, 60);
     await advance(500);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 160, animated: true });
+  });
+
+  it('scrolls once, 500 ms after mount, to the marked tab laid out since', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const W = screenSize.width;
+    const mounted = Date.now();
+    await openShop({ p_tit: '家居', pid: 1, id: 20, tabIndex: 1 });
+    await screen.findByText('商品20-1-0');
+    // The last tab laid out first: the strip's end is known, the marked tab's place not yet.
+    const lay = (i: number, x: number, width: number) =>
+      fireEvent(screen.getByTestId(`shop-tab-${i}`), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width, height: 40 } },
+      });
+    await lay(2, 2 * W, 100);
+    await lay(0, 0, 100);
+    await lay(1, W, 100);
+    scrollTo.mockClear();
+    await advance(499 - (Date.now() - mounted));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo.mock.calls).toEqual([[{ x: W / 2 + 50, animated: true }]]);
+    await advance(2000);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap scrolls the strip to the tab, and the marked one is drawn in "#ff4d8d" with its underline', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const W = screenSize.width;
+    await openShop({ p_tit: '家居', pid: 1, id: 20, tabIndex: 0 });
+    await screen.findByText('商品20-1-0');
+    const look = (i: number) => {
+      const tab = screen.getByTestId(`shop-tab-${i}`);
+      const { borderBottomWidth, borderBottomColor } = StyleSheet.flatten(tab.props.style);
+      const { color } = StyleSheet.flatten(within(tab).getByText(TABS[i].name).props.style);
+      return { color, borderBottomWidth, borderBottomColor };
+    };
+    expect(look(0)).toEqual({
+      color: '#ff4d8d',
+      borderBottomWidth: 2,
+      borderBottomColor: '#ff4d8d',
+    });
+    expect(look(1).color).toBe('#666');
+    expect(look(1).borderBottomWidth).toBeFalsy();
+
+    for (const [i, x] of [0, W, 2 * W].entries())
+      await fireEvent(screen.getByTestId(`shop-tab-${i}`), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width: 100, height: 40 } },
+      });
+    scrollTo.mockClear();
+    await fireEvent.press(screen.getByTestId('shop-tab-1'));
+    expect(scrollTo).toHaveBeenCalledWith({ x: W / 2 + 50, animated: true });
+    expect(look(1).color).toBe('#ff4d8d');
+    expect(look(0).color).toBe('#666');
   });
 
   it('only page 1 replaces the strip; page 2 appends its cards', async () => {
