@@ -48,11 +48,23 @@ describe('mount', () => {
     await advance(1000);
     expect(fakeServer.calls('shopCate').map((c) => fakeServer.params(c))).toEqual([[]]);
     expect(pidsSent()).toEqual([[['pid', '0']]]);
+    // Nothing else: the tab asks no banners.
+    expect([...fakeServer.endpoints()].sort()).toEqual(['catePid', 'shopCate']);
     // The first category is marked while the grid still shows pid 0's answer.
     expect(screen.getByTestId('cate-category-0').props.accessibilityState).toEqual({
       selected: true,
     });
     expect(styleOf('cate-category-0').backgroundColor).toBe('#fff');
+    expect(styleOf('cate-category-0-mark')).toMatchObject({ width: 4, backgroundColor: '#f42834' });
+    const titleLook = (text: string) => {
+      const { color, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { color, fontWeight };
+    };
+    expect(titleLook('家居')).toEqual({ color: '#333', fontWeight: 'bold' });
+    expect(titleLook('食品').color).toBe('#272727');
+    expect(titleLook('食品').fontWeight).not.toBe('bold');
+    expect(screen.queryByTestId('cate-category-1-mark')).toBeNull();
+    expect(styleOf('cate-category-1').backgroundColor).toBeUndefined();
     expect(screen.getByTestId('cate-category-1').props.accessibilityState).toEqual({
       selected: false,
     });

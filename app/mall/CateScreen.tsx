@@ -100,7 +100,7 @@ export function CateScreen() {
                 aria-selected={marked}
                 testID={`cate-category-${i}`}
               >
-                {marked ? <View style={styles.mark} /> : null}
+                {marked ? <View style={styles.mark} testID={`cate-category-${i}-mark`} /> : null}
                 <Text style={marked ? styles.categoryTextOn : styles.categoryText}>
                   {shownText(c.title)}
                 </Text>
