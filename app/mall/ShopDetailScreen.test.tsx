@@ -196,6 +196,13 @@ describe('the options sheet', () => {
     const on = StyleSheet.flatten(byId('detail-price-0').props.style);
     expect([on.backgroundColor, on.borderColor]).toEqual(['#fff1ee', '#f42834']);
     expect(StyleSheet.flatten(byId('detail-price-1').props.style).backgroundColor).toBe('#f1f1f1');
+    const chipLook = (testID: string, label: string | RegExp) => [
+      StyleSheet.flatten(byId(testID).props.style).borderColor,
+      StyleSheet.flatten(within(byId(testID)).getByText(label).props.style).color,
+    ];
+    expect(chipLook('detail-price-1', /积分价/)[1]).toBe('#333');
+    expect(chipLook('detail-tag-0-0', '红')).toEqual(['#f42834', '#f42834']);
+    expect(chipLook('detail-tag-0-1', '蓝')).toEqual(['#8d8c8c', '#8d8c8c']);
 
     await fireEvent.press(byId('detail-price-1'));
     await fireEvent.press(byId('detail-tag-1-1'));
