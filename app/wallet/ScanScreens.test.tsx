@@ -262,8 +262,13 @@ describe('the payment ("Scan")', () => {
     await type('scan-price', '30');
     await type('scan-pass', '123456');
     fakeServer.reply('scaninfor', { ...scanInfo, data: { ...scanInfo.data, val2: 1250.5 } });
-    await pull();
-    expect(fakeServer.calls('scaninfor')).toHaveLength(2);
+    const refreshing = () => screen.getByTestId('scan-pay').props.refreshControl.props.refreshing;
+    await act(() => screen.getByTestId('scan-pay').props.refreshControl.props.onRefresh());
+    await advance(499);
+    expect([fakeServer.calls('scaninfor').length, refreshing()]).toEqual([1, true]);
+    await advance(1);
+    // The indicator hides once the call is out.
+    expect([fakeServer.calls('scaninfor').length, refreshing()]).toEqual([2, false]);
     expect(screen.getByText('1250.5')).toBeTruthy();
     expect(screen.getByTestId('scan-price').props.value).toBe('30');
     expect(screen.getByTestId('scan-pass').props.value).toBe('123456');
