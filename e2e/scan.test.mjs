@@ -36,8 +36,11 @@ describe('scan-to-pay', () => {
     const merchant = `${baseUrl()}/index.php/Home/Pay/shop/id/88`;
     const { page, errors } = await openWithCamera(merchant, 'scan-merchant');
     const sounds = [];
+    const decoders = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/uploads/scan.mp3') sounds.push(r.url());
+      const address = new URL(r.url());
+      if (address.pathname === '/uploads/scan.mp3') sounds.push(r.url());
+      if (address.pathname.endsWith('.wasm')) decoders.push(address.origin);
     });
     await logInAsDemo(page);
     // Counts the sounds started, whatever address the audio layer plays them from.
@@ -62,6 +65,8 @@ describe('scan-to-pay', () => {
     assert.deepEqual(params(info), [['url', merchant]]);
     await text(page, '城南小馆(88号店)').waitFor();
     assert.equal(sounds.length > 0, true, 'the scan sound was loaded');
+    // The code was decoded with the app's own copy of the decoder, not one from a CDN.
+    assert.deepEqual([...new Set(decoders)], [new URL(baseUrl()).origin]);
     await page.waitForFunction(() => window.soundsPlayed === 1);
     await screenshot(page, 'scan-pay');
 
