@@ -7,6 +7,7 @@ import { POP_MS } from '../platform/popView';
 import { filesMock, measureMock, permissionsMock, toasts } from '../test/mocks';
 import { renderWithProviders, screen } from '../test/render';
 import { ChatImage, chatImageBox } from './ChatImage';
+import { ImageViewerControl } from './ImageViewerControl';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -85,6 +86,20 @@ describe('the viewer control', () => {
     expect(toasts()).toEqual(['下载图片成功']);
     // The viewer stays open: only a tap on the picture closes it.
     expect(screen.getByTestId('album')).toBeTruthy();
+  });
+
+  it('saves the picture in view and shows its place among the pictures', async () => {
+    const pictures = [{ source: { uri: 'http://x/1.jpg' } }, { source: { uri: 'http://x/2.jpg' } }];
+    await renderWithProviders(<ImageViewerControl index={1} total={2} carousel={{ pictures }} />);
+    expect(screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID)).toEqual([
+      'page-dot',
+      'page-dot-on',
+    ]);
+    await fireEvent.press(screen.getByTestId('viewer-download'));
+    await settle();
+    expect(filesMock().downloadToCache.mock.calls.map((call) => call[0])).toEqual([
+      'http://x/2.jpg',
+    ]);
   });
 
   it('keeps the page control above the bottom inset', async () => {
