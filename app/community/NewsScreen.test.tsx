@@ -1,11 +1,12 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../common/styles';
 import { serverBase } from '../config';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { toasts, webViewMock } from '../test/mocks';
 import { scrollListToEnd } from '../test/lists';
-import { currentRoute, renderApp, screen } from '../test/render';
+import { currentRoute, renderApp, screen, textsIn } from '../test/render';
 import { newsPageUrl } from './NewShowScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,6 +68,24 @@ describe('the news list', () => {
     expect(screen.getAllByText('•')).toHaveLength(2);
     await fireEvent.press(screen.getByText('标题1二', { exact: false }));
     expect(currentRoute()).toMatchObject({ name: 'NewShow', params: { id: '12' } });
+  });
+
+  it('draws a row as a white band: the bullet at 12 and the title at 14, the grey date at 12, the arrow', async () => {
+    fakeServer.reply('news', newsPage(1, 1));
+    await open();
+    const row = screen.getAllByRole('button').find((b) => textsIn(b).includes('2024-01-01'))!;
+    const style = (text: string | RegExp) =>
+      StyleSheet.flatten(within(row).getByText(text).props.style);
+    expect(style('•')).toMatchObject({ fontSize: 12 });
+    expect(style(/标题1一$/)).toMatchObject({ fontSize: 14 });
+    expect(style('2024-01-01')).toMatchObject({ fontSize: 12, color: colors.grey });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      backgroundColor: '#fff',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
+    // The arrow ends the row.
+    const arrow = row.children.at(-1) as typeof row;
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ width: 6, height: 11 });
   });
 
   it('pulled, it asks page 1 again 500 ms later and replaces the rows', async () => {

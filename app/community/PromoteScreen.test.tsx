@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { colors } from '../common/styles';
 import { userStore } from '../common/userStore';
 import { fakeServer, NETWORK_ERROR } from '../test/fakeServer';
 import { clipboardMock, filesMock, permissionsMock, toasts } from '../test/mocks';
@@ -42,6 +43,34 @@ it('asks "getyqm" then at once "tghb", and shows the code and the poster at the 
   await act(async () => code.release());
   await settle();
   expect(screen.getByText('邀请码:AB12')).toBeTruthy();
+});
+
+it('lays the bar over the foot in two halves: the red-outlined code and the red save button', async () => {
+  fakeServer.reply('getyqm', { code: 1, data: 'AB12' }).reply('tghb', { code: 1, data: POSTER });
+  await open();
+  const look = (text: string) => {
+    const label = screen.getByText(text);
+    let box = label.parent;
+    while (box && box.props.accessibilityRole !== 'button') box = box.parent;
+    return {
+      text: StyleSheet.flatten(label.props.style),
+      box: StyleSheet.flatten(box!.props.style),
+    };
+  };
+  const shape = { width: '80%', height: 40, borderRadius: 4 };
+  const code = look('邀请码:AB12');
+  expect(code.box).toMatchObject({ ...shape, borderWidth: 1, borderColor: colors.red });
+  expect(code.text).toMatchObject({ color: colors.red });
+  const save = look('保存到手机相册');
+  expect(save.box).toMatchObject({ ...shape, backgroundColor: colors.red });
+  expect(save.text).toMatchObject({ color: '#fff', fontWeight: 'bold', fontSize: 14 });
+  expect(StyleSheet.flatten(screen.getByTestId('promote-bar').props.style)).toMatchObject({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+  });
 });
 
 it.each([
