@@ -146,6 +146,27 @@ describe('the strip', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 160, animated: true });
   });
 
+  it("a tab tapped while another tab's page is out gets its own products once that call settles", async () => {
+    await openShop({ p_tit: '家居', pid: 1, id: 20, tabIndex: 0 });
+    await screen.findByText('商品20-1-0');
+    const held = fakeServer.hold('cpList');
+    await fireEvent.press(screen.getByTestId('shop-tab-1'));
+    await advance(500);
+    expect(sent()).toHaveLength(2);
+    // Its page 1 goes out while tab 1's is still unanswered.
+    await fireEvent.press(screen.getByTestId('shop-tab-2'));
+    await advance(500);
+    await act(async () => held.release(cpList(fakeServer.last('cpList')!)));
+    await screen.findByText('商品22-1-0');
+    expect(sent().map((fields) => fields[2])).toEqual([
+      ['id', '20'],
+      ['id', '21'],
+      ['id', '22'],
+    ]);
+    expect(screen.queryByText('商品21-1-0')).toBeNull();
+    expect(marked()).toEqual([false, false, true]);
+  });
+
   it('scrolls once, 500 ms after mount, to the marked tab laid out since', async () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     const W = screenSize.width;

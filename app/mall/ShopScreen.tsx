@@ -19,7 +19,6 @@ import type { ProductCard } from '../common/records';
 import { colors, commonStyles, px2dp, screenSize } from '../common/styles';
 import { numberOf } from '../common/values';
 import { openScene, useSceneProps } from '../platform/navigation';
-import type { Id } from '../platform/sceneTypes';
 import type { ShopTab } from './records';
 import { maxScrollOf, scrollTarget, tabOffset } from './tabStrip';
 
@@ -43,12 +42,13 @@ export function ShopScreen() {
   const [initial] = useState(() => shopProps(props));
   const { p_tit, pid } = initial;
   const [tabIndex, setTabIndex] = useState(initial.tabIndex);
-  const [id, setId] = useState<Id>(initial.id);
   const [cate, setCate] = useState<ShopTab[]>([]);
 
+  // The sub-category is the list's filter: the rows shown always belong to the tab chosen last.
   const list = usePagedList<ProductCard>({
     endpoint: 'cpList',
-    fields: (nowpage) => ({ nowpage, pid, id }),
+    initialFilter: initial.id,
+    fields: (nowpage, id) => ({ nowpage, pid, id: readId(id) ?? '' }),
     onPage1: (data) => {
       const tabs = readRecords<ShopTab>(data.cate);
       if (tabs) setCate(tabs);
@@ -89,8 +89,7 @@ export function ShopScreen() {
     if (i === tabIndex) return;
     scrollToTab(i);
     setTabIndex(i);
-    setId(readId(tab.id) ?? '');
-    list._onRefresh();
+    list.select(readId(tab.id) ?? '');
   };
 
   return (
