@@ -112,6 +112,21 @@ describe('choosing a category', () => {
     expect(pidsSent()[2]).toEqual([['pid', '8']]);
   });
 
+  it("a category tapped while the grid's load is out shows its own tiles once that load settles", async () => {
+    serve();
+    const mountLoad = fakeServer.hold('catePid');
+    await renderApp([{ name: 'root', params: { screen: 'Cate' } }]);
+    await screen.findByText('家居');
+    await fireEvent.press(screen.getByText('食品'));
+    await advance(500);
+    // One load at a time: the tapped category waits for the one out.
+    expect(pidsSent()).toEqual([[['pid', '0']]]);
+    await act(async () => mountLoad.release({ code: 1, data: tilesFor('0') }));
+    await screen.findByText('子类8-0');
+    expect(pidsSent()).toEqual([[['pid', '0']], [['pid', '8']]]);
+    expect(screen.queryByText('子类0-0')).toBeNull();
+  });
+
   it('a pull of the grid reloads the marked category', async () => {
     serve();
     await openCate();

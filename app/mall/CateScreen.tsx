@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAliveGuard, usePullToRefresh, useTimers } from '../common/hooks';
@@ -44,16 +44,32 @@ export function CateScreen() {
       .catch(ignore);
   }, [guard]);
 
+  // The sub-category load out, and the category asked for while it was: the grid shows only
+  // the answer for the category asked last, which goes out once the one before has settled.
+  const loading = useRef<{ owed?: Id } | undefined>(undefined);
   const data_r = useCallback(
-    (forPid: Id) => {
+    function load(forPid: Id) {
+      if (loading.current) {
+        loading.current.owed = forPid;
+        return;
+      }
+      const call: { owed?: Id } = {};
+      loading.current = call;
       request('catePid', { pid: forPid })
         .then(
           guard((reply) => {
+            if (call.owed !== undefined) return;
             const tiles = readRecords<SubCategory>(replyData(reply));
             if (tiles) setDataR(tiles);
           }),
         )
-        .catch(ignore);
+        .catch(ignore)
+        .finally(
+          guard(() => {
+            loading.current = undefined;
+            if (call.owed !== undefined) load(call.owed);
+          }),
+        );
     },
     [guard],
   );
