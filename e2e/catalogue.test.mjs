@@ -132,6 +132,36 @@ describe('the catalogue', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('the favourite switch sends the state shown and turns with the reloaded product', async () => {
+    const { page, errors } = app;
+    await logInAsDemo(page);
+    await page.getByTestId('product-2').click();
+    await waitForRequest('cpShowNew');
+    const favourite = page.getByTestId('detail-favourite');
+    await favourite.getByText('收藏', { exact: true }).waitFor();
+    await favourite.click();
+    await page.getByText('收藏成功', { exact: true }).waitFor();
+    await favourite.getByText('已收藏', { exact: true }).waitFor();
+    await favourite.click();
+    await page.getByText('已取消收藏', { exact: true }).waitFor();
+    await favourite.getByText('收藏', { exact: true }).waitFor();
+    assert.deepEqual(
+      (await requests('sc')).map((r) => params(r)),
+      [
+        [
+          ['id', '2'],
+          ['value', '1'],
+        ],
+        [
+          ['id', '2'],
+          ['value', '2'],
+        ],
+      ],
+    );
+    assert.equal((await requests('cpShowNew')).length, 3);
+    assert.deepEqual(errors, []);
+  });
+
   it('"客服" opens the log-in for a visitor and the official chat for a member', async () => {
     const { page, errors } = app;
     await page.getByTestId('product-3').click();

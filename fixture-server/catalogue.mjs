@@ -47,3 +47,10 @@ export const PRODUCT_NAMES = [
 
 export const productPicture = (id, serverBase) =>
   `${serverBase}/uploads/product${((Math.abs(Number(id) || 0) + 5) % 6) + 1}.png`;
+
+/** The products a member has marked as favourites on product detail, kept until a reset. */
+export function favourites(ctx) {
+  const key = `favourites:${ctx.param('username') ?? ''}`;
+  if (!ctx.store.has(key)) ctx.store.set(key, new Set());
+  return ctx.store.get(key);
+}
