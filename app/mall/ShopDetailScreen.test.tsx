@@ -350,6 +350,24 @@ describe('the bottom bar', () => {
 });
 
 describe('navigation', () => {
+  it('a second tap while checkout or the chat slides in opens no second one', async () => {
+    userStore.username = 'amy';
+    await openDetail(5);
+    for (const caption of ['立即购买', '客服']) {
+      const button = screen.getByText(caption);
+      await act(async () => {
+        void fireEvent.press(button);
+        void fireEvent.press(button);
+      });
+      expect(stackNames().slice(1)).toEqual([
+        'ShopDetail',
+        caption === '客服' ? 'Chat' : 'OrderConfirm',
+      ]);
+      await act(() => fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!));
+      await waitFor(() => expect(stackNames()).toEqual(['root', 'ShopDetail']));
+    }
+  });
+
   it('the header cart jumps to the cart tab', async () => {
     fakeServer.reply('shopCart', { code: 1, message: '', data: [] });
     await openDetail(5);

@@ -26,7 +26,7 @@ import { serverPageUrl } from '../common/ServerPageScreen';
 import { colors, commonStyles, px2dp } from '../common/styles';
 import { tip } from '../common/tip';
 import { isSuccess, sameValue } from '../common/values';
-import { jumpToTab, openScene, useSceneProps } from '../platform/navigation';
+import { jumpToTab, useOpenFromSelf, useSceneProps } from '../platform/navigation';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import type { PriceOption, SpecGroup } from './records';
 
@@ -149,13 +149,15 @@ export function ShopDetailScreen() {
         .catch(ignore);
     });
 
+  // A second tap while checkout or the chat slides in opens no second one.
+  const openFromHere = useOpenFromSelf();
   const buy = () => {
     modalClose();
-    requireLogin(() => openScene('OrderConfirm', { id, jgid: jg_id, tag: tagText }));
+    requireLogin(() => openFromHere('OrderConfirm', { id, jgid: jg_id, tag: tagText }));
   };
 
   const service = () =>
-    requireLogin(() => openScene('Chat', { username: 'kf', title: '官方客服' }));
+    requireLogin(() => openFromHere('Chat', { username: 'kf', title: '官方客服' }));
 
   const renderRight = () => (
     <Pressable

@@ -82,32 +82,50 @@ export function useSceneProps<K extends StackSceneKey>(): SceneProps[K] {
   return useRoute().params as SceneProps[K];
 }
 
+/** Whether the calling scene is still open and on top. */
+function useOnTop(): () => boolean {
+  const routeKey = useRoute().key;
+  return useCallback(() => currentRouteKey() === routeKey, [routeKey]);
+}
+
 /**
  * A close that acts only while the calling scene is still open and on top,
  * so a late reply never pops another screen.
  */
 export function useCloseSelf(): () => void {
-  const routeKey = useRoute().key;
+  const onTop = useOnTop();
   return useCallback(() => {
-    if (currentRouteKey() === routeKey) popScene();
-  }, [routeKey]);
+    if (onTop()) popScene();
+  }, [onTop]);
+}
+
+type SceneChange = <K extends StackSceneKey>(key: K, props?: SceneProps[K]) => boolean;
+
+/** A scene change that acts only while the calling scene is on top; answers whether it did. */
+function useChangeFromSelf(change: typeof openScene): SceneChange {
+  const onTop = useOnTop();
+  return useCallback(
+    <K extends StackSceneKey>(key: K, props?: SceneProps[K]) => {
+      if (!onTop()) return false;
+      change(key, props);
+      return true;
+    },
+    [onTop, change],
+  );
+}
+
+/**
+ * Opens a scene over the calling one, only while the calling scene is on top: a second tap while
+ * the first scene slides in opens no second one. Answers whether it opened.
+ */
+export function useOpenFromSelf(): SceneChange {
+  return useChangeFromSelf(openScene);
 }
 
 /**
  * Replaces the calling scene by another, only while the calling scene is on top; answers whether
  * it did. One stack action, so the scene below it is what the new scene goes back to.
  */
-export function useReplaceSelf(): <K extends StackSceneKey>(
-  key: K,
-  props?: SceneProps[K],
-) => boolean {
-  const routeKey = useRoute().key;
-  return useCallback(
-    <K extends StackSceneKey>(key: K, props?: SceneProps[K]) => {
-      if (currentRouteKey() !== routeKey) return false;
-      replaceScene(key, props);
-      return true;
-    },
-    [routeKey],
-  );
+export function useReplaceSelf(): SceneChange {
+  return useChangeFromSelf(replaceScene);
 }
