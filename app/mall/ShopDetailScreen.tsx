@@ -364,6 +364,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
+    // A wrapping row packs its lines at the top unless told otherwise.
+    alignContent: 'center',
     backgroundColor: '#fff',
     marginTop: 10,
     paddingHorizontal: 12,
