@@ -91,7 +91,7 @@ describe('the catalogue', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('sends the price and specification chosen in the sheet, and buys with them', async () => {
+  it('sends the price and variant chosen in the sheet, and buys with them', async () => {
     const { page, errors } = app;
     await logInAsDemo(page);
     await page.getByTestId('product-2').click();
@@ -122,7 +122,7 @@ describe('the catalogue', () => {
     await screenshot(page, 'shop-detail-sheet');
 
     await page.getByText('立即购买', { exact: true }).click();
-    // The checkout loads the product with the price chosen and shows the specifications chosen.
+    // The checkout loads the product with the price chosen and shows the variants chosen.
     const [buy] = await waitForRequest('buy');
     assert.deepEqual(params(buy), [
       ['id', '2'],

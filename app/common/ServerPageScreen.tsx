@@ -9,7 +9,10 @@ import { commonStyles } from './styles';
 
 /** A server page's address: `path` under the server, then the id as one path segment, whatever it holds. */
 export function serverPageUrl(path: string, id: unknown): string {
-  return `${serverBase}${path}${encodeURIComponent(readShown(id) ?? '')}`;
+  const segment = encodeURIComponent(readShown(id) ?? '');
+  // Browsers and web views resolve "." and ".." segments even when encoded, so such an id would
+  // leave `path`: it counts as no id.
+  return `${serverBase}${path}${segment === '.' || segment === '..' ? '' : segment}`;
 }
 
 /** A server page under the header, invisible until it has loaded once, then never hidden again. */

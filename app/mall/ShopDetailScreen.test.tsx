@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the specification text', () => {
+describe('the variant text', () => {
   it.each([
     [[], ''],
     [['红'], '红'],

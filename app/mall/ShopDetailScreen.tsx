@@ -33,7 +33,7 @@ import type { PriceOption, SpecGroup } from './records';
 const ignore = () => undefined;
 const BAR_HEIGHT = 50;
 
-/** The chosen specifications as sent: in group order, joined by ","; "" for none. */
+/** The chosen variants as sent: in group order, joined by ","; "" for none. */
 export function joinTags(tagSelect: readonly string[]): string {
   return tagSelect.join(',');
 }

@@ -55,7 +55,7 @@ export interface OrderInput {
   dik: 0 | 1;
   /** The screen's `id`: the product, or the joined cart-line ids. */
   id: unknown;
-  /** The screen's `tag` prop, the specifications of a product order. */
+  /** The screen's `tag` prop, the chosen variants of a product order. */
   tag: unknown;
 }
 

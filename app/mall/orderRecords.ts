@@ -4,7 +4,7 @@ import { readRecord, readRecords, type Rec } from '../common/readers';
 /** The state in which an order awaits the member's confirmation of receipt. */
 export const AWAITING_RECEIPT = 3;
 
-/** One product of an order: `id` the product's id; `tag` the chosen specifications, may be empty. */
+/** One product of an order: `id` the product's id; `tag` the chosen variants, may be empty. */
 export interface OrderLine {
   id?: unknown;
   pic?: unknown;

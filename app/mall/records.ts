@@ -28,7 +28,7 @@ export interface PriceOption {
   price?: unknown;
 }
 
-/** A specification group: each value's `title` is its label and what is sent. */
+/** A variant group (colour, size …): each value's `title` is its label and what is sent. */
 export interface SpecGroup {
   title?: unknown;
   list?: unknown;

@@ -68,7 +68,7 @@ interface KnownSceneProps {
   About: { id: Id; title: string };
   Shop: { p_tit: string; pid: Id; id: Id; tabIndex: number };
   ShopDetail: { id: Id };
-  /** One product (`lb` "buy", with its price option and specifications) or cart lines ("ShopCar"). */
+  /** One product (`lb` "buy", with its price option and chosen variants) or cart lines ("ShopCar"). */
   OrderConfirm: { id?: Id; lb?: 'buy' | 'ShopCar'; jgid?: Id; tag?: string };
   Renc: ServerOpened;
   Rclist: { id: Id; p_tit: string };
