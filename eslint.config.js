@@ -67,8 +67,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Scene and tab tables load each screen's module when its scene is first shown.
-    files: ['app/*/scenes.ts', 'app/shell/scenes.tsx', 'app/shell/MainTabs.tsx'],
+    // Native builds load these modules when they are first needed.
+    files: ['app/shell/loadScreens.ts', 'app/platform/wheelColumnLoader.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -11,6 +11,7 @@ import {
   params,
   requests,
   screenshot,
+  scrollUntilShown,
   setReplies,
   waitForRequest,
 } from './helpers.mjs';
@@ -53,7 +54,10 @@ describe('the customer-service chat', () => {
     });
     const [next] = await waitForRequest('nextList');
     assert.equal(params(next).at(-1)[0], 'id');
-    await page.getByText('(1)', { exact: false }).waitFor();
+    await scrollUntilShown(page, 'chat-list', page.getByText('(1)', { exact: false }));
+    // The older page was taken the first time: any later ask starts from an older message.
+    const anchors = (await requests('nextList')).map((r) => params(r).at(-1)[1]);
+    assert.equal(new Set(anchors).size, anchors.length);
 
     // A text typed with Chinese, an emoji from the panel and a percent sign.
     await page.getByTestId('chat-input').fill('你好 50%');

@@ -123,6 +123,23 @@ export async function scrollUntilAsked(page, testId, endpoint, count) {
   }
 }
 
+/**
+ * Keeps scrolling the list to its end, as a finger does, until `locator` is shown: a long list
+ * draws rows far from the screen only as it is scrolled towards them.
+ */
+export async function scrollUntilShown(page, testId, locator) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    await scrollToEnd(page, testId);
+    const shown = await locator.waitFor({ timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+    if (Date.now() > deadline) return locator.waitFor({ timeout: 1 });
+  }
+}
+
 /** Saves a full-page screenshot as test-results/<name>.png and answers its path. */
 export async function screenshot(page, name) {
   mkdirSync(resultsDir, { recursive: true });

@@ -43,7 +43,8 @@ describe('log-in', () => {
         document.querySelector('[data-testid="tab-My"]')?.getAttribute('aria-selected') === 'true',
     );
     assert.equal(await page.getByPlaceholder('请输入账号').count(), 0);
-    // From now on every call names the member, lower-cased.
+    // From now on every call names the member, lower-cased: the My tab's loads among them.
+    await waitForRequest('my_center');
     const later = (await requests()).filter((r) => r.at > sent.at);
     assert.ok(later.length > 0, 'calls after log-in');
     assert.ok(

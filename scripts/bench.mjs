@@ -1,7 +1,7 @@
 // `npm run bench`: builds the web app into dist-bench/ and a bare control app of the same stack
 // (scripts/bench-control/, same node_modules) into dist-bench-control/, serves each with its own
 // fixture server and measures both in headless Chromium, interleaved (app, control, app, …):
-// the bundle, Home's first product card (also with the CPU slowed 4×), the time from the first
+// the JavaScript loaded at start (and all of it), Home's first product card (also with the CPU slowed 4×), the time from the first
 // "homecp" reply to that card, appending product pages with the list settled between pages, the
 // heap after 1000 rows and a scroll through them. Each figure is printed for both with the
 // ratio; then the budgets and whether they hold (exit code 1 when one fails).
@@ -45,9 +45,7 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-function bundleSize(outDir) {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+function sizeOf(dir, files) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -59,13 +57,32 @@ function bundleSize(outDir) {
 }
 
 /**
+ * The JavaScript the page loads at start (the scripts of index.html) and all of it, files loaded
+ * later when a screen is first shown included.
+ */
+function bundleSize(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const start = all.filter((f) => html.includes(`/${f}"`));
+  return { start: sizeOf(dir, start), all: sizeOf(dir, all) };
+}
+
+/**
  * Installed before the app loads: notes when each product card first enters the DOM (and the
  * node count then), when each "homecp" answer has arrived, the last DOM change, and every long
  * task.
  */
 function instrument() {
   const seen = new Map();
-  window.__bench = { seen, answers: [], longTasks: [], nodesAtFirst: 0, lastChange: 0 };
+  window.__bench = {
+    seen,
+    answers: [],
+    scripts: [],
+    longTasks: [],
+    nodesAtFirst: 0,
+    lastChange: 0,
+  };
   new MutationObserver(() => {
     const now = performance.now();
     window.__bench.lastChange = now;
@@ -82,8 +99,10 @@ function instrument() {
     for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
+    for (const e of list.getEntries()) {
       if (e.name.endsWith('/homecp')) window.__bench.answers.push(e.responseEnd);
+      if (e.name.endsWith('.js')) window.__bench.scripts.push(e.responseEnd);
+    }
   }).observe({ type: 'resource', buffered: true });
 }
 
@@ -114,6 +133,9 @@ async function firstCard(url, { throttle } = {}) {
       firstCard: window.__bench.seen.get('product-1'),
       replyToCard: window.__bench.seen.get('product-1') - window.__bench.answers[0],
       nodes: window.__bench.nodesAtFirst,
+      scriptsBeforeCard: window.__bench.scripts.filter(
+        (at) => at <= window.__bench.seen.get('product-1'),
+      ).length,
     }));
     return { app, figures };
   } catch (error) {
@@ -248,8 +270,10 @@ async function main() {
     const [mine, control] = APPS;
     const fig = (a, key) => median(a.runs.map((run) => run[key]));
     const rows = [
-      ['bundle raw', (a) => a.bundle.raw, fmt.kB, 1.15],
-      ['bundle gzip', (a) => a.bundle.gzip, fmt.kB, 1.15],
+      ['bundle loaded at start, raw', (a) => a.bundle.start.raw, fmt.kB, 1.15],
+      ['bundle loaded at start, gzip', (a) => a.bundle.start.gzip, fmt.kB, 1.15],
+      ['all the JavaScript, raw (loaded as screens are shown)', (a) => a.bundle.all.raw, fmt.kB],
+      ['script files fetched before the first card', (a) => fig(a, 'scriptsBeforeCard'), fmt.n],
       ['first product card', (a) => fig(a, 'firstCard'), fmt.ms, 1.15],
       [`first product card, CPU ${THROTTLE}× slower`, (a) => median(a.slowed), fmt.ms, 1.3],
       ['"homecp" reply to first card', (a) => fig(a, 'replyToCard'), fmt.ms, 1.5],

@@ -1,10 +1,10 @@
-// The community screens by stack scene key, each loaded when its scene is first shown.
-import type { SceneTable } from '../platform/sceneTypes';
+// The community screens by scene key: the name each is exported under from ./screens.
+import type { StackSceneKey } from '../platform/sceneTypes';
 
-export const communityScenes: SceneTable = {
-  Chat: () => require('./ChatScreen').ChatScreen,
-  Team: () => require('./TeamScreen').TeamScreen,
-  Promote: () => require('./PromoteScreen').PromoteScreen,
-  News: () => require('./NewsScreen').NewsScreen,
-  NewShow: () => require('./NewShowScreen').NewShowScreen,
-};
+export const communityScenes = {
+  Chat: 'ChatScreen',
+  Team: 'TeamScreen',
+  Promote: 'PromoteScreen',
+  News: 'NewsScreen',
+  NewShow: 'NewShowScreen',
+} as const satisfies Partial<Record<StackSceneKey, string>>;

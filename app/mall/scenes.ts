@@ -1,16 +1,21 @@
-// The mall screens by stack scene key, each loaded when its scene is first shown.
-import type { SceneTable } from '../platform/sceneTypes';
+// The mall screens by scene and tab key: the name each is exported under from ./screens.
+import type { StackSceneKey, TabKey } from '../platform/sceneTypes';
 
-export const mallScenes: SceneTable = {
-  Address: () => require('./AddressesScreen').AddressesScreen,
-  Shdz: () => require('./AddressPickScreen').AddressPickScreen,
-  Adddz: () => require('./AddressAddScreen').AddressAddScreen,
-  Addedit: () => require('./AddressEditScreen').AddressEditScreen,
-  Serch: () => require('./SearchScreen').SearchScreen,
-  Dingdan: () => require('./OrdersScreen').OrdersScreen,
-  DdDetail: () => require('./OrderDetailScreen').OrderDetailScreen,
-  Shouc: () => require('./FavoritesScreen').FavoritesScreen,
-  OrderConfirm: () => require('./OrderConfirmScreen').OrderConfirmScreen,
-  Shop: () => require('./ShopScreen').ShopScreen,
-  ShopDetail: () => require('./ShopDetailScreen').ShopDetailScreen,
-};
+export const mallScenes = {
+  Address: 'AddressesScreen',
+  Shdz: 'AddressPickScreen',
+  Adddz: 'AddressAddScreen',
+  Addedit: 'AddressEditScreen',
+  Serch: 'SearchScreen',
+  Dingdan: 'OrdersScreen',
+  DdDetail: 'OrderDetailScreen',
+  Shouc: 'FavoritesScreen',
+  OrderConfirm: 'OrderConfirmScreen',
+  Shop: 'ShopScreen',
+  ShopDetail: 'ShopDetailScreen',
+} as const satisfies Partial<Record<StackSceneKey, string>>;
+
+export const mallTabs = {
+  Cate: 'CateScreen',
+  ShopCar: 'ShopCarScreen',
+} as const satisfies Partial<Record<TabKey, string>>;

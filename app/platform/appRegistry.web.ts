@@ -1,3 +1,5 @@
+// Expo's runtime, which also fetches the files the web build splits off when they are first needed.
+import 'expo';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 export function registerRoot(name: string, root: ComponentProvider): void {

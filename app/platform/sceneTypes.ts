@@ -107,8 +107,5 @@ export function isStackSceneKey(key: unknown): key is StackSceneKey {
   return typeof key === 'string' && (STACK_SCENE_KEYS as readonly string[]).includes(key);
 }
 
-/**
- * Screens by scene key, each behind a loader so a screen's module is first run when its scene is
- * first shown: `Shop: () => require('./ShopScreen').ShopScreen`.
- */
+/** Screens by scene key, each behind a loader called when its scene is first shown. */
 export type SceneTable = Partial<Record<StackSceneKey, () => ComponentType<any>>>;

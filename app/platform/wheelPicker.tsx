@@ -1,11 +1,11 @@
 // The app's one bottom wheel picker: set up with columns, a default selection and a title, it
 // answers the chosen values in column order. Hosted once at the root (WheelPickerHost).
-// The picker alone: the package's index also loads its date pickers and their date library.
-import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackKey } from './backKey';
+import { lazyComponents } from './lazyComponents';
+import { loadWheelColumn } from './wheelColumnLoader';
 import { SafeAreaView } from './safeArea';
 import {
   moveWheel,
@@ -93,39 +93,8 @@ function subscribe(listener: () => void) {
   };
 }
 
-const ITEM_HEIGHT = 40;
-
-function Column({
-  values,
-  value,
-  index,
-  onChange,
-}: {
-  values: WheelValue[];
-  value: WheelValue | undefined;
-  index: number;
-  onChange: (index: number, value: WheelValue) => void;
-}) {
-  const data = useMemo(() => values.map((v) => ({ value: v, label: String(v) })), [values]);
-  return (
-    <View
-      style={styles.column}
-      aria-valuetext={value === undefined ? '' : String(value)}
-      testID={`wheel-column-${index}`}
-    >
-      <WheelPicker
-        data={data}
-        value={value ?? values[0] ?? ''}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={5}
-        enableScrollByTapOnItem
-        width="100%"
-        itemTextStyle={styles.item}
-        onValueChanged={({ item }) => onChange(index, item.value)}
-      />
-    </View>
-  );
-}
+// The wheels themselves come from a module of their own, loaded when the picker is first shown.
+const wheels = lazyComponents(loadWheelColumn, { Column: 'WheelColumn' });
 
 /** Draws the picker while it is shown; rendered once, above the scenes. */
 export function WheelPickerHost() {
@@ -135,6 +104,7 @@ export function WheelPickerHost() {
     () => snapshot,
   );
   if (!shown || !setup) return null;
+  const Column = wheels.Column();
 
   const move = (index: number, value: WheelValue) => {
     const next = moveWheel(setup.columns, snapshot.state, index, value);
@@ -200,6 +170,4 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 15, color: '#f42834' },
   title: { flex: 1, textAlign: 'center', fontSize: 15, color: '#333333' },
   columns: { flexDirection: 'row', paddingVertical: 10 },
-  column: { flex: 1, overflow: 'hidden' },
-  item: { fontSize: 16, color: '#333333' },
 });

@@ -1,4 +1,13 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerCarousel } from '../common/BannerCarousel';
@@ -42,6 +51,8 @@ function openMenu(entry: MenuEntry) {
   else openScene('Shop', { p_tit: entry.label, pid: entry.pid, id: entry.id, tabIndex: 1 });
 }
 
+// The banners, notices and unread count are drawn as transitions: a products reply arriving with
+// them is drawn first.
 export function HomeScreen() {
   const guard = useAliveGuard();
   const [ban, setBan] = useState<BannerSlide[]>([]);
@@ -53,7 +64,7 @@ export function HomeScreen() {
       .then(
         guard((reply) => {
           const news = readRecords<NewsItem>(field(replyData(reply), 'news'));
-          if (news) setGg(news);
+          if (news) startTransition(() => setGg(news));
         }),
       )
       .catch(ignore);
@@ -64,7 +75,7 @@ export function HomeScreen() {
       .then(
         guard((reply) => {
           const slides = readRecords<BannerSlide>(replyData(reply));
-          if (slides) setBan(slides);
+          if (slides) startTransition(() => setBan(slides));
         }),
       )
       .catch(ignore);
@@ -75,7 +86,7 @@ export function HomeScreen() {
       .then(
         guard((reply) => {
           const count = replyData(reply);
-          if (numberOf(count) !== undefined) setSms(count);
+          if (numberOf(count) !== undefined) startTransition(() => setSms(count));
         }),
       )
       .catch(ignore);
@@ -93,7 +104,9 @@ export function HomeScreen() {
   });
   const { defData: cpData, timers, _onRefresh } = list;
 
-  useEffect(() => {
+  // Right after the first commit, before the browser paints it: the loads are on their way while
+  // the first screen is drawn.
+  useLayoutEffect(() => {
     getData();
     look();
     cpData();

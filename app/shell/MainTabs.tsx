@@ -4,6 +4,7 @@ import { useMemo, type ComponentType } from 'react';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
+import { tabLoaders } from './scenes';
 import { onTabPress } from './tabPress';
 import type { TabKey, TabParamList } from '../platform/sceneTypes';
 
@@ -34,19 +35,19 @@ export const tabScenes: TabScene[] = [
       default: require('../pic/tab/fenl.png'),
       selected: require('../pic/tab/fenl_on.png'),
     },
-    getComponent: () => require('../mall/CateScreen').CateScreen,
+    getComponent: tabLoaders.Cate,
   },
   {
     key: 'ShopCar',
     title: '购物车',
     iconPic: { default: require('../pic/tab/gwc.png'), selected: require('../pic/tab/gwc_on.png') },
-    getComponent: () => require('../mall/ShopCarScreen').ShopCarScreen,
+    getComponent: tabLoaders.ShopCar,
   },
   {
     key: 'My',
     title: '我的',
     iconPic: { default: require('../pic/tab/my.png'), selected: require('../pic/tab/my_on.png') },
-    getComponent: () => require('../account/MyScreen').MyScreen,
+    getComponent: tabLoaders.My,
   },
 ];
 

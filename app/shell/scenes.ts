@@ -1,30 +1,34 @@
-// The screen shown by each stack scene, in the router's order.
+// The screen shown by each stack scene and by the tabs other than Home, in the router's order.
 import type { ComponentType } from 'react';
 
+import { accountScenes, accountTabs } from '../account/scenes';
 import { communityScenes } from '../community/scenes';
-import { mallScenes } from '../mall/scenes';
+import { mallScenes, mallTabs } from '../mall/scenes';
 import { walletScenes } from '../wallet/scenes';
-import { STACK_SCENE_KEYS, type SceneTable, type StackSceneKey } from '../platform/sceneTypes';
+import { loadScreens } from './loadScreens';
+import { lazyComponents } from '../platform/lazyComponents';
+import { STACK_SCENE_KEYS, type StackSceneKey } from '../platform/sceneTypes';
 
-const accountScenes: SceneTable = {
-  Login: () => require('../account/LoginScreen').LoginScreen,
-  Reg: () => require('../account/RegisterScreen').RegisterScreen,
-  Forgot: () => require('../account/ForgotPasswordScreen').ForgotPasswordScreen,
-  Editpass: () => require('../account/LoginPasswordScreen').LoginPasswordScreen,
-  Czpass: () => require('../account/OperationPasswordScreen').OperationPasswordScreen,
-  UserInfo: () => require('../account/UserInfoScreen').UserInfoScreen,
-  Setup: () => require('../account/SecuritySettingsScreen').SecuritySettingsScreen,
-  About: () => require('../account/AboutScreen').AboutScreen,
-  Renz: () => require('../account/RealNameScreen').RealNameScreen,
-};
+type Loader = () => ComponentType<any>;
 
-const built: SceneTable = { ...accountScenes, ...mallScenes, ...walletScenes, ...communityScenes };
+// One group for scenes and tabs: once the screens have come, every later one is drawn at once.
+const screens = lazyComponents(loadScreens, {
+  ...accountScenes,
+  ...mallScenes,
+  ...walletScenes,
+  ...communityScenes,
+  ...mallTabs,
+  ...accountTabs,
+});
 
 /** Every stack scene's screen loader; a scene key without a screen stops the app at load. */
-export const sceneLoaders: Record<StackSceneKey, () => ComponentType<any>> = Object.fromEntries(
+export const sceneLoaders: Record<StackSceneKey, Loader> = Object.fromEntries(
   STACK_SCENE_KEYS.map((key) => {
-    const load = built[key];
+    const load = (screens as Partial<Record<StackSceneKey, Loader>>)[key];
     if (!load) throw new Error(`the scene "${key}" has no screen`);
     return [key, load];
   }),
-) as Record<StackSceneKey, () => ComponentType<any>>;
+) as Record<StackSceneKey, Loader>;
+
+/** The loaders of the tabs drawn after Home. */
+export const tabLoaders = { Cate: screens.Cate, ShopCar: screens.ShopCar, My: screens.My };

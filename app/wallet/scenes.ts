@@ -1,24 +1,24 @@
-// The wallet screens by stack scene key, each loaded when its scene is first shown.
-import type { SceneTable } from '../platform/sceneTypes';
+// The wallet screens by scene key: the name each is exported under from ./screens.
+import type { StackSceneKey } from '../platform/sceneTypes';
 
-export const walletScenes: SceneTable = {
-  Skzh: () => require('./PayAccountsScreen').PayAccountsScreen,
-  SkChoose: () => require('./PayWayChooseScreen').PayWayChooseScreen,
-  Skxz: () => require('./PayAccountPickScreen').PayAccountPickScreen,
-  TxAdd: () => require('./WithdrawApplyScreen').WithdrawApplyScreen,
-  Tixian: () => require('./WithdrawalsScreen').WithdrawalsScreen,
-  Sjtx: () => require('./MerchantRecordsScreen').MerchantRecordsScreen,
-  SkAdd: () => require('./PayAccountAddScreen').PayAccountAddScreen,
-  Skedit: () => require('./PayAccountEditScreen').PayAccountEditScreen,
-  Txzh: () => require('./WithdrawAddressScreen').WithdrawAddressScreen,
-  Renc: () => require('./SubscriptionZoneScreen').SubscriptionZoneScreen,
-  Rclist: () => require('./SubscriptionPeriodsScreen').SubscriptionPeriodsScreen,
-  RcMy: () => require('./SubscribeScreen').SubscribeScreen,
-  Rcmx: () => require('./SubscriptionRecordsScreen').SubscriptionRecordsScreen,
-  RcFt: () => require('./RepurchaseScreen').RepurchaseScreen,
-  ScanMx: () => require('./ScanRecordsScreen').ScanRecordsScreen,
-  ScanView: () => require('./ScanViewScreen').ScanViewScreen,
-  Scan: () => require('./ScanPayScreen').ScanPayScreen,
-  Mingxi: () => require('./EarningsScreen').EarningsScreen,
-  Zhmx: () => require('./AccountDetailScreen').AccountDetailScreen,
-};
+export const walletScenes = {
+  Skzh: 'PayAccountsScreen',
+  SkChoose: 'PayWayChooseScreen',
+  Skxz: 'PayAccountPickScreen',
+  TxAdd: 'WithdrawApplyScreen',
+  Tixian: 'WithdrawalsScreen',
+  Sjtx: 'MerchantRecordsScreen',
+  SkAdd: 'PayAccountAddScreen',
+  Skedit: 'PayAccountEditScreen',
+  Txzh: 'WithdrawAddressScreen',
+  Renc: 'SubscriptionZoneScreen',
+  Rclist: 'SubscriptionPeriodsScreen',
+  RcMy: 'SubscribeScreen',
+  Rcmx: 'SubscriptionRecordsScreen',
+  RcFt: 'RepurchaseScreen',
+  ScanMx: 'ScanRecordsScreen',
+  ScanView: 'ScanViewScreen',
+  Scan: 'ScanPayScreen',
+  Mingxi: 'EarningsScreen',
+  Zhmx: 'AccountDetailScreen',
+} as const satisfies Partial<Record<StackSceneKey, string>>;

@@ -1,0 +1,2 @@
+// Native builds hold every module in one bundle: the wheels are there at once.
+export const loadWheelColumn = (): typeof import('./wheelColumn') => require('./wheelColumn');

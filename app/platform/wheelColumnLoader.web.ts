@@ -1,0 +1,2 @@
+// The web build splits the wheels into a file of their own, fetched when the picker first shows.
+export const loadWheelColumn = () => import('./wheelColumn');
