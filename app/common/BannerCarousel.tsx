@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import type { BannerSlide } from './records';
 import { readText } from './readers';
 import { openNamedScene } from './sceneRules';
@@ -73,7 +73,9 @@ export function BannerCarousel({
                 accessibilityRole="button"
                 testID={`${testID}-slide-${i}`}
               >
-                {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : null}
+                {uri ? (
+                  <Picture source={{ uri }} style={styles.picture} resizeMode="cover" />
+                ) : null}
               </Pressable>
             </View>
           );

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
+
+import { Picture } from '../platform/picture';
 
 import { openScene } from '../platform/navigation';
 import { readId, readShown, readText } from './readers';
@@ -20,7 +22,7 @@ export const ProductTile = memo(function ProductTile({ card }: { card: ProductCa
     >
       <View style={commonStyles.cpw_ms}>
         {pic ? (
-          <Image source={{ uri: pic }} style={commonStyles.sppic_ms} resizeMode="cover" />
+          <Picture source={{ uri: pic }} style={commonStyles.sppic_ms} resizeMode="cover" />
         ) : (
           <View style={commonStyles.sppic_ms} />
         )}
@@ -32,7 +34,7 @@ export const ProductTile = memo(function ProductTile({ card }: { card: ProductCa
         </View>
       </View>
       {sameValue(card.xs, 1) ? (
-        <Image
+        <Picture
           source={require('../pic/home/hycp.png')}
           style={commonStyles.hytb}
           testID="member-badge"

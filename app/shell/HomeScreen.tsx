@@ -24,6 +24,7 @@ import { restoreLogin } from '../common/userStore';
 import { numberOf } from '../common/values';
 import { VerticalTicker } from '../common/VerticalTicker';
 import { jumpToTab, openScene } from '../platform/navigation';
+import { Picture } from '../platform/picture';
 import { SafeAreaView } from '../platform/safeArea';
 import { LightStatusBar } from '../platform/statusBar';
 import { checkpass, checkstate, checkUpdate, look } from './homeChecks';
@@ -194,7 +195,7 @@ function HeaderButton(props: {
       testID={props.testID}
       hitSlop={8}
     >
-      <Image source={props.icon} style={styles.headerIcon} />
+      <Picture source={props.icon} style={styles.headerIcon} />
       {props.dot ? <View style={styles.dot} testID={`${props.testID}-dot`} /> : null}
     </Pressable>
   );
@@ -219,7 +220,7 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
         accessibilityRole="button"
         testID="home-search"
       >
-        <Image source={require('../pic/search.png')} style={styles.searchIcon} />
+        <Picture source={require('../pic/search.png')} style={styles.searchIcon} />
         <Text style={styles.searchText}>搜索您感兴趣的商品</Text>
       </Pressable>
 
@@ -230,7 +231,7 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
       ) : null}
 
       <View style={styles.notice}>
-        <Image source={require('../pic/home/notice.png')} style={styles.noticeIcon} />
+        <Picture source={require('../pic/home/notice.png')} style={styles.noticeIcon} />
         <View style={styles.tickerWindow} testID="home-notice">
           {gg.length === 0 ? (
             <Text style={styles.noticeRow}>暂无信息</Text>
@@ -258,11 +259,11 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
           testID="home-more"
           hitSlop={10}
         >
-          <Image source={require('../pic/home/more.png')} style={styles.moreIcon} />
+          <Picture source={require('../pic/home/more.png')} style={styles.moreIcon} />
         </Pressable>
       </View>
 
-      <Image source={require('../pic/home/tb_y.png')} style={styles.tbY} />
+      <Picture source={require('../pic/home/tb_y.png')} style={styles.tbY} />
       <View style={commonStyles.menu}>
         {HOME_MENU.map((entry) => (
           <Pressable
@@ -271,16 +272,16 @@ const HomeTop = memo(function HomeTop({ ban, gg }: { ban: BannerSlide[]; gg: New
             onPress={() => openMenu(entry)}
             accessibilityRole="button"
           >
-            <Image source={entry.icon} style={commonStyles.menu_k} />
+            <Picture source={entry.icon} style={commonStyles.menu_k} />
             <Text style={[commonStyles.menu_nk, styles.menuText]}>{entry.label}</Text>
           </Pressable>
         ))}
       </View>
       <View style={styles.ends}>
-        <Image source={require('../pic/home/tb_l.png')} style={styles.tbL} />
-        <Image source={require('../pic/home/tb_y1.png')} style={styles.tbY1} />
+        <Picture source={require('../pic/home/tb_l.png')} style={styles.tbL} />
+        <Picture source={require('../pic/home/tb_y1.png')} style={styles.tbY1} />
       </View>
-      <Image source={require('../pic/home/tuij.png')} style={styles.tuij} />
+      <Picture source={require('../pic/home/tuij.png')} style={styles.tuij} />
     </View>
   );
 });

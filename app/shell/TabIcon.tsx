@@ -1,4 +1,6 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Picture } from '../platform/picture';
 
 export interface TabIconPics {
   default: ImageSourcePropType;
@@ -8,7 +10,7 @@ export interface TabIconPics {
 /** The tab picture: not tinted, but swapped while its tab is current. */
 export function TabIcon({ focused, iconPic }: { focused: boolean; iconPic: TabIconPics }) {
   return (
-    <Image
+    <Picture
       source={focused ? iconPic.selected : iconPic.default}
       style={styles.icon}
       testID={focused ? 'tab-icon-selected' : 'tab-icon'}
