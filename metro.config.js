@@ -18,12 +18,13 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
-// The production web export evaluates each module when it is first required, not all at start:
-// screens and libraries that Home does not use cost nothing before its first card.
+// Production builds evaluate each module when it is first required, not all at start: screens
+// and libraries that Home does not use cost nothing before its first card, and the module of
+// every other screen runs each screen's code only when that screen is first shown.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
-  const inlineRequires = options.platform === 'web' && !options.dev;
+  const inlineRequires = !options.dev;
   return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
