@@ -10,13 +10,16 @@ const decoderFile = Asset.fromModule(decoderAsset).uri;
 // The camera loads the polyfill as a file of its own when it starts reading; asking for the same
 // module here, before any camera is shown, sets the decoder's address first and keeps one copy of
 // the decoder in the build.
-void import('barcode-detector').then(({ prepareZXingModule }) =>
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? decoderFile : prefix + path,
-    },
-  }),
-);
+import('barcode-detector')
+  .then(({ prepareZXingModule }) =>
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? decoderFile : prefix + path,
+      },
+    }),
+  )
+  // Without that file the camera cannot load the polyfill either; its own error is what shows.
+  .catch(() => undefined);
 
 export { QrReader, type QrReaderProps } from './qrReaderFrame';
