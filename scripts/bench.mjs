@@ -3,8 +3,9 @@
 // fixture server and measures both in headless Chromium, interleaved (app, control, app, …):
 // the JavaScript loaded at start (and all of it), Home's first product card (also with the CPU
 // slowed 4×), the time from the first "homecp" reply to that card, appending product pages with
-// the list settled between pages, the heap after 1000 rows and a scroll through them. Each figure is printed for both with the
-// ratio; then the budgets and whether they hold (exit code 1 when one fails).
+// the list settled between pages, the heap after 1000 rows and a scroll through them. Each figure
+// is printed for both with the ratio; then the budgets and whether they hold (exit code 1 when
+// one fails).
 // BENCH_PORT (default 8792) serves the app, BENCH_PORT + 1 the control; BENCH_ROUNDS (default 5)
 // rounds of each; BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_FIRST_ONLY=1 measures the
 // bundle and the first card only (a quick look at one change; the budgets then skip the rest).

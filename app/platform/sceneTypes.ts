@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 // Scene keys and the props each scene is opened with. A scene opened by a
 // server-sent key (banners, My-tab figures) may receive an `id` as well.
 
@@ -106,6 +104,3 @@ export type RootStackParamList = {
 export function isStackSceneKey(key: unknown): key is StackSceneKey {
   return typeof key === 'string' && (STACK_SCENE_KEYS as readonly string[]).includes(key);
 }
-
-/** Screens by scene key, each behind a loader called when its scene is first shown. */
-export type SceneTable = Partial<Record<StackSceneKey, () => ComponentType<any>>>;
