@@ -276,6 +276,10 @@ function parseArgs(argv) {
   const options = {};
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=', 2);
+    if (flag === '--quiet') {
+      options.quiet = true;
+      continue;
+    }
     const value = inline ?? argv[++i];
     if (flag === '--port') options.port = Number(value);
     else if (flag === '--dist') options.distDir = resolve(value);
@@ -288,7 +292,8 @@ function parseArgs(argv) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const options = parseArgs(process.argv.slice(2));
   const port = options.port ?? (Number(process.env.PORT) || DEFAULT_PORT);
-  const server = await startFixtureServer({ ...options, port, log: true });
+  const { quiet, ...rest } = options;
+  const server = await startFixtureServer({ ...rest, port, log: !quiet });
   console.log(`Fixture server at ${server.url}/`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,25 +1,29 @@
 // `npm run bench`: builds the web app into dist-bench/ and a bare control app of the same stack
 // (scripts/bench-control/, same node_modules) into dist-bench-control/, serves each with its own
-// fixture server and measures both in headless Chromium, interleaved (app, control, app, …):
-// the JavaScript loaded at start (and all of it), Home's first product card (also with the CPU
-// slowed 4×), the time from the first "homecp" reply to that card, appending product pages with
-// the list settled between pages, the heap after 1000 rows and a scroll through them. Each figure
-// is printed for both with the ratio; then the budgets and whether they hold (exit code 1 when
-// one fails).
+// fixture server (a process of its own, so the browser driver's work never delays an answer) and
+// measures both in headless Chromium, interleaved (app, control, app, …): the JavaScript loaded
+// at start (and all of it), Home's first product card (at normal speed and with the CPU slowed
+// 4×, in rounds of their own), the time from the first "homecp" reply to that card, appending
+// product pages with the list settled between pages, the heap after 1000 rows and a scroll
+// through them. Each figure is printed for both with the ratio; then the budgets and whether
+// they hold (exit code 1 when one fails).
 // BENCH_PORT (default 8792) serves the app, BENCH_PORT + 1 the control; BENCH_ROUNDS (default 5)
-// rounds of each; BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_FIRST_ONLY=1 measures the
-// bundle and the first card only (a quick look at one change; the budgets then skip the rest).
+// full rounds of each; BENCH_CARD_ROUNDS (default 15) first-card rounds of each, at each speed;
+// BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_FIRST_ONLY=1 measures the bundle and the first
+// card only (a quick look at one change; the budgets then skip the rest).
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchPhone } from './chromium.mjs';
-
-import { startFixtureServer } from '../fixture-server/server.mjs';
 import { buildWeb, exitWith, root } from './web-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 8792;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
+// A first card lasts a fraction of a second and varies much more from one load to the next than
+// the other figures: its medians are taken over more rounds.
+const CARD_ROUNDS = Math.max(1, Number(process.env.BENCH_CARD_ROUNDS) || 15);
 const PAGES = 50;
 const ROWS = 20;
 const THROTTLE = 4;
@@ -35,9 +39,44 @@ const APPS = [
   },
 ];
 
-// The fixture reads these on every call: 50 pages of 20 products, 1000 rows in all.
-process.env.HOMECP_PAGES = String(PAGES);
-process.env.HOMECP_ROWS = String(ROWS);
+/** A fixture server in a process of its own; it answers 50 pages of 20 products, 1000 rows. */
+function startServer(port, distDir) {
+  const child = spawn(
+    process.execPath,
+    [
+      join(root, 'fixture-server', 'server.mjs'),
+      '--port',
+      String(port),
+      '--dist',
+      distDir,
+      '--quiet',
+    ],
+    {
+      env: { ...process.env, HOMECP_PAGES: String(PAGES), HOMECP_ROWS: String(ROWS) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((done, fail) => {
+    let output = '';
+    const onData = (chunk) => {
+      output += chunk;
+      if (!output.includes('Fixture server at')) return;
+      child.stdout.off('data', onData);
+      child.stdout.resume();
+      done({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((closed) => {
+            child.once('exit', closed);
+            child.kill();
+          }),
+      });
+    };
+    child.stdout.on('data', onData);
+    child.once('error', fail);
+    child.once('exit', (code) => fail(new Error(`fixture server on ${port} stopped (${code})`)));
+  });
+}
 
 const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -147,10 +186,6 @@ async function firstCard(url, { throttle } = {}) {
 
 async function fullRun(url) {
   const { app, figures } = await firstCard(url);
-  if (FIRST_ONLY) {
-    await app.browser.close();
-    return { ...figures, scroll: {}, errors: app.errors.map(String) };
-  }
   const { browser, context, page, errors } = app;
   try {
     await settle(page);
@@ -241,7 +276,7 @@ async function main() {
   const servers = [];
   try {
     for (const a of APPS) {
-      const server = await startFixtureServer({ port: a.port, distDir: a.outDir });
+      const server = await startServer(a.port, a.outDir);
       servers.push(server);
       a.url = server.url;
       const reuse =
@@ -250,38 +285,53 @@ async function main() {
       else await buildWeb({ outDir: a.outDir, serverBase: a.url, projectDir: a.projectDir });
       a.bundle = bundleSize(a.outDir);
       a.runs = [];
+      a.cards = [];
       a.slowed = [];
     }
 
-    for (let r = 1; r <= ROUNDS; r++) {
+    // A load of each, unmeasured: the servers' first answers are slower.
+    for (const a of APPS) await firstCard(a.url).then(({ app }) => app.browser.close());
+    for (const [list, throttle] of [
+      ['cards', undefined],
+      ['slowed', THROTTLE],
+    ]) {
+      for (let r = 1; r <= CARD_ROUNDS; r++) {
+        for (const a of APPS) {
+          const { app, figures } = await firstCard(a.url, { throttle });
+          await app.browser.close();
+          a[list].push({ ...figures, errors: app.errors.map(String) });
+        }
+      }
+      const speed = throttle ? `CPU ${throttle}× slower` : 'normal speed';
+      process.stdout.write(`first-card rounds (${speed}): ${CARD_ROUNDS} of each measured\n`);
+    }
+    for (let r = 1; r <= (FIRST_ONLY ? 0 : ROUNDS); r++) {
       for (const a of APPS) {
         a.runs.push(await fullRun(a.url));
         process.stdout.write(`round ${r}/${ROUNDS}: ${a.name} measured\n`);
       }
     }
-    for (let r = 1; r <= ROUNDS; r++) {
-      for (const a of APPS) {
-        const { app, figures } = await firstCard(a.url, { throttle: THROTTLE });
-        await app.browser.close();
-        a.slowed.push(figures.firstCard);
-      }
-    }
-    process.stdout.write(`slowed rounds (CPU ${THROTTLE}×): ${ROUNDS} of each measured\n`);
 
     const [mine, control] = APPS;
     const fig = (a, key) => median(a.runs.map((run) => run[key]));
+    const card = (a, key, list = 'cards') => median(a[list].map((run) => run[key]));
     const rows = [
       ['bundle loaded at start, raw', (a) => a.bundle.start.raw, fmt.kB, 1.15],
       ['bundle loaded at start, gzip', (a) => a.bundle.start.gzip, fmt.kB, 1.15],
       ['all the JavaScript, raw (loaded as screens are shown)', (a) => a.bundle.all.raw, fmt.kB],
-      ['script files fetched before the first card', (a) => fig(a, 'scriptsBeforeCard'), fmt.n],
-      ['first product card', (a) => fig(a, 'firstCard'), fmt.ms, 1.15],
-      [`first product card, CPU ${THROTTLE}× slower`, (a) => median(a.slowed), fmt.ms, 1.3],
-      ['"homecp" reply to first card', (a) => fig(a, 'replyToCard'), fmt.ms, 1.5],
+      ['script files fetched before the first card', (a) => card(a, 'scriptsBeforeCard'), fmt.n],
+      ['first product card', (a) => card(a, 'firstCard'), fmt.ms, 1.15],
+      [
+        `first product card, CPU ${THROTTLE}× slower`,
+        (a) => card(a, 'firstCard', 'slowed'),
+        fmt.ms,
+        1.3,
+      ],
+      ['"homecp" reply to first card', (a) => card(a, 'replyToCard'), fmt.ms, 1.5],
       ['append page 2 (settled, median of 2-4)', (a) => fig(a, 'append2'), fmt.ms, 1.3],
       [`append page ${PAGES} (settled, median of 48-50)`, (a) => fig(a, 'append50'), fmt.ms, 1.3],
       [`JS heap after ${PAGES * ROWS} rows`, (a) => fig(a, 'heap'), fmt.MB, 1.3],
-      ['DOM nodes at the first card', (a) => fig(a, 'nodes'), fmt.n, undefined],
+      ['DOM nodes at the first card', (a) => card(a, 'nodes'), fmt.n, undefined],
       ['scroll p95 frame', (a) => median(a.runs.map((x) => x.scroll.p95)), fmt.ms, undefined],
       [
         'scroll longest task',
@@ -292,7 +342,10 @@ async function main() {
     ];
 
     console.log('');
-    console.log(`Medians of ${ROUNDS} interleaved rounds each (app / control = ratio):`);
+    console.log(
+      `Medians of interleaved rounds, ${CARD_ROUNDS} of each for the first card and ${ROUNDS} ` +
+        'for the rest (app / control = ratio):',
+    );
     const budgets = [];
     for (const [label, get, show, limit] of rows) {
       const a = get(mine);
@@ -311,7 +364,7 @@ async function main() {
       return budgets.every(([, holds]) => holds) ? 0 : 1;
     }
     const last = mine.runs.at(-1);
-    const errors = mine.runs.flatMap((run) => run.errors);
+    const errors = [...mine.cards, ...mine.slowed, ...mine.runs].flatMap((run) => run.errors);
     const growth = fig(mine, 'append50') / fig(mine, 'append2');
     budgets.push(
       [`appending page ${PAGES} costs at most 1.5× page 2: ${growth.toFixed(2)}×`, growth <= 1.5],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { appEvents, type AppEventName } from './appEvents';
 
@@ -80,6 +80,15 @@ export function useLatest<T>(value: T) {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * False on a component's first render, true in the pass React makes right after at low priority:
+ * what is drawn this way holds neither the first frame nor the loads sent at mount, and gives way
+ * to a reply that arrives meanwhile.
+ */
+export function useDrawnLater(): boolean {
+  return useDeferredValue(true, false);
 }
 
 /** Subscribes to an app event for the screen's lifetime; no event, no subscription. */

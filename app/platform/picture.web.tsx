@@ -1,19 +1,13 @@
 // A picture that only shows, drawn in the browser as one <img>: the library's image view adds two
 // elements, a layout observer and two redraws per picture, which weigh on a screen of many.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import * as ReactNative from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { PictureProps } from './picture';
 
 export type { PictureProps } from './picture';
-
-const createElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
-  }
-).unstable_createElement;
 
 interface BundledAsset {
   httpServerLocation: string;

@@ -11,7 +11,13 @@ import {
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerCarousel } from '../common/BannerCarousel';
-import { REFRESH_DELAY_MS, useAliveGuard, useAppEvent, useRefreshListener } from '../common/hooks';
+import {
+  REFRESH_DELAY_MS,
+  useAliveGuard,
+  useAppEvent,
+  useDrawnLater,
+  useRefreshListener,
+} from '../common/hooks';
 import { PagedFlatList } from '../common/PagedFlatList';
 import { usePagedList } from '../common/pagedList';
 import { renderProductTile } from '../common/ProductTile';
@@ -132,12 +138,7 @@ export function HomeScreen() {
     <SafeAreaView edges={headerSafeEdges} style={styles.headerBar}>
       <View style={commonStyles.header_h}>
         <View style={styles.logoBox}>
-          <Image
-            source={require('../pic/logo.png')}
-            style={styles.logo}
-            tintColor="#fff"
-            resizeMode="contain"
-          />
+          <HomeLogo />
         </View>
         <View style={styles.buttons}>
           <HeaderButton
@@ -180,6 +181,18 @@ export function HomeScreen() {
   );
 }
 
+function HomeLogo() {
+  const drawn = useDrawnLater();
+  return drawn ? (
+    <Image
+      source={require('../pic/logo.png')}
+      style={styles.logo}
+      tintColor="#fff"
+      resizeMode="contain"
+    />
+  ) : null;
+}
+
 function HeaderButton(props: {
   icon: ImageSourcePropType;
   label: string;
@@ -187,6 +200,7 @@ function HeaderButton(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const drawn = useDrawnLater();
   return (
     <Pressable
       onPress={props.onPress}
@@ -194,8 +208,9 @@ function HeaderButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
       hitSlop={8}
+      style={styles.headerIcon}
     >
-      <Picture source={props.icon} style={styles.headerIcon} />
+      {drawn ? <Picture source={props.icon} style={styles.headerIcon} /> : null}
       {props.dot ? <View style={styles.dot} testID={`${props.testID}-dot`} /> : null}
     </Pressable>
   );
@@ -205,9 +220,12 @@ function HeaderButton(props: {
 // header component every time, so their replies draw the header again, not the product cards.
 const HomeTopContext = createContext<{ ban: BannerSlide[]; gg: NewsItem[] }>({ ban: [], gg: [] });
 
+// Drawn after the first frame, as are the header's pictures: the loads at mount go out as soon as
+// the bare screen is up, and the first products are not held up by the decorations above them.
 function HomeTopSlot() {
   const { ban, gg } = useContext(HomeTopContext);
-  return <HomeTop ban={ban} gg={gg} />;
+  const drawn = useDrawnLater();
+  return drawn ? <HomeTop ban={ban} gg={gg} /> : null;
 }
 
 /** Everything above the products: search bar, banners, notices, menu. */

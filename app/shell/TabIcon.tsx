@@ -1,5 +1,6 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { useDrawnLater } from '../common/hooks';
 import { Picture } from '../platform/picture';
 
 export interface TabIconPics {
@@ -7,8 +8,13 @@ export interface TabIconPics {
   selected: ImageSourcePropType;
 }
 
-/** The tab picture: not tinted, but swapped while its tab is current. */
+/**
+ * The tab picture: not tinted, but swapped while its tab is current. Drawn after the first frame,
+ * in the icon's fixed box, so the start-up draws and loads Home's products first.
+ */
 export function TabIcon({ focused, iconPic }: { focused: boolean; iconPic: TabIconPics }) {
+  const drawn = useDrawnLater();
+  if (!drawn) return null;
   return (
     <Picture
       source={focused ? iconPic.selected : iconPic.default}
