@@ -110,12 +110,14 @@ function bundleSize(outDir) {
 
 /**
  * Installed before the app loads: notes when each product card first enters the DOM (and the
- * node count then), when each "homecp" answer has arrived, the last DOM change, and every long
- * task.
+ * node count then; `firstCardShown` settles then), when each "homecp" answer has arrived, the
+ * last DOM change, and every long task.
  */
 function instrument() {
   const seen = new Map();
+  let cardShown;
   window.__bench = {
+    firstCardShown: new Promise((done) => (cardShown = done)),
     seen,
     answers: [],
     scripts: [],
@@ -130,8 +132,10 @@ function instrument() {
       const id = el.dataset.testid;
       if (!seen.has(id)) {
         seen.set(id, now);
-        if (id === 'product-1')
+        if (id === 'product-1') {
           window.__bench.nodesAtFirst = document.getElementsByTagName('*').length;
+          cardShown();
+        }
       }
     }
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -167,8 +171,17 @@ async function firstCard(url, { throttle } = {}) {
       const cdp = await app.context.newCDPSession(app.page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    await app.page.goto(url + '/');
-    await app.page.getByTestId('product-1').waitFor({ state: 'attached', timeout: 60000 });
+    // Nothing of the driver's runs in the page while it starts: no waiting for its load event and
+    // no locator (their helper script takes the page's thread for some 10 ms), one promise of
+    // the page's own, asked for as soon as the document is there.
+    await app.page.goto(url + '/', { waitUntil: 'commit' });
+    await app.page.evaluate(
+      () =>
+        new Promise((done, fail) => {
+          setTimeout(() => fail(new Error('no product card within 60 s')), 60000);
+          window.__bench.firstCardShown.then(done);
+        }),
+    );
     const figures = await app.page.evaluate(() => ({
       firstCard: window.__bench.seen.get('product-1'),
       replyToCard: window.__bench.seen.get('product-1') - window.__bench.answers[0],

@@ -87,8 +87,8 @@ export interface PagedList<Row> {
   /** As the last reply sent it; unset before the first. */
   totalpage: unknown;
   isRefreshing: boolean;
-  /** First load: page 1, replacing the rows. */
-  defData(): void;
+  /** First load: page 1, replacing the rows. Settles (never rejects) when the call has. */
+  defData(): Promise<void>;
   /** Next page: the page in `nowpage`, appended. */
   getData(): void;
   /** The scroll trigger: asks for the next page at the end of the list. */
@@ -179,12 +179,12 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       params: Params,
       onReply: (reply: unknown) => void,
       onFailure: (failure: unknown) => void,
-    ) => {
+    ): Promise<void> => {
       const sentFor = markedKey();
       let refused = false;
       out += 1;
       const { endpoint, headers } = opts.current;
-      request(endpoint, params, headers ? { headers } : undefined)
+      const call = request(endpoint, params, headers ? { headers } : undefined)
         .then(
           guard((reply) => {
             // Rows of another filter than the one marked never show.
@@ -200,6 +200,8 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
           // A refused call settles nothing: asking again now would be refused again.
           if (!refused) guard(settled)();
         });
+      // Settles with the call; a fault in its handlers is still reported, once.
+      return new Promise<void>((done) => void call.finally(done));
     };
 
     const settled = () => {
@@ -237,8 +239,8 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
       setNowpage(1);
     };
 
-    function defData() {
-      if (!opts.current.endpoint) return;
+    function defData(): Promise<void> {
+      if (!opts.current.endpoint) return Promise.resolve();
       const sized = opts.current.sized !== undefined;
       const before = { generation, page1 };
       const restore = pulledFrom;
@@ -259,7 +261,7 @@ export function usePagedList<Row extends object = Rec>(options: PagedListOptions
         if (restore !== undefined) setNowpage(restore);
         if (owe && asked !== page1?.filter) owed = true;
       };
-      send(
+      return send(
         page1.params,
         (reply) => {
           if (sized) setRefreshing(false);

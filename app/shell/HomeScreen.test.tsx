@@ -5,10 +5,10 @@ import { NoticeDialog } from '../common/dialogs/NoticeDialog';
 import { UpdateDialog } from '../common/dialogs/UpdateDialog';
 import { storeLogin, userStore } from '../common/userStore';
 import { currentSceneKey } from '../platform/navigation';
-import { fakeServer, type RecordedCall } from '../test/fakeServer';
+import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { deviceMock, openUrlMock, secureStoreMock } from '../test/mocks';
 import { currentRoute, renderApp, screen } from '../test/render';
-import { HOME_MENU } from './HomeScreen';
+import { FIRST_TOP_WAIT_MS, HOME_MENU } from './HomeScreen';
 
 const pageOf = (call: RecordedCall) =>
   Number(call.fields.find(([name]) => name === 'nowpage')?.[1]);
@@ -71,6 +71,11 @@ async function openHome(replies?: Parameters<typeof serve>[0]) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function scrollHomeToEnd() {
+  // The list draws rows past its first few only once it knows its size.
+  await fireEvent(screen.getByTestId('home-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } },
+  });
+  await fireEvent(screen.getByTestId('home-list'), 'contentSizeChange', 375, 2000);
   await fireEvent.scroll(screen.getByTestId('home-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 1500 },
@@ -154,6 +159,54 @@ describe('mount', () => {
     expect(screen.queryByTestId('home-banner')).toBeNull();
     expect(screen.queryByTestId('home-scan-dot')).toBeNull();
     expect(screen.getByText('会员专区')).toBeTruthy();
+  });
+});
+
+describe('the first replies of the top', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  const topShown = () => ({
+    banner: screen.queryByTestId('home-banner') !== null,
+    notice: screen.queryByText('公告二') !== null,
+    dot: screen.queryByTestId('home-scan-dot') !== null,
+  });
+  const NONE = { banner: false, notice: false, dot: false };
+  const ALL = { banner: true, notice: true, dot: true };
+
+  async function openWithProductsHeld() {
+    serve({ sms: 2 });
+    const page1 = fakeServer.hold('homecp');
+    await renderApp();
+    await waitFor(() => expect(fakeServer.calls('smsHome')).toHaveLength(1));
+    await act(async () => undefined);
+    return page1;
+  }
+
+  it('wait for the first products call, then draw, the products first', async () => {
+    const page1 = await openWithProductsHeld();
+    expect(screen.getByText('会员专区')).toBeTruthy();
+    expect(topShown()).toEqual(NONE);
+    await act(async () => page1.release(products()(fakeServer.last('homecp')!)));
+    expect(screen.getByText('商品1-0')).toBeTruthy();
+    expect(topShown()).toEqual(ALL);
+  });
+
+  it('a failed products call lets them draw too', async () => {
+    const page1 = await openWithProductsHeld();
+    await act(async () => page1.release(NETWORK_ERROR));
+    expect(topShown()).toEqual(ALL);
+  });
+
+  it(`wait at most ${FIRST_TOP_WAIT_MS} ms; later replies draw at once`, async () => {
+    await openWithProductsHeld();
+    await advance(FIRST_TOP_WAIT_MS - 1);
+    expect(topShown()).toEqual(NONE);
+    await advance(1);
+    expect(topShown()).toEqual(ALL);
+    fakeServer.reply('smsHome', { code: 1, data: 0 });
+    await act(() => appEvents.emit('update_home'));
+    await advance(1000);
+    expect(topShown().dot).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -58,46 +59,62 @@ function openMenu(entry: MenuEntry) {
   else openScene('Shop', { p_tit: entry.label, pid: entry.pid, id: entry.id, tabIndex: 1 });
 }
 
-// The banners, notices and unread count are drawn as transitions: a products reply arriving with
-// them is drawn first.
+/** How long the first banners, notices and unread count wait at most for the first products. */
+export const FIRST_TOP_WAIT_MS = 1000;
+
+// The banners, notices and unread count are drawn as transitions, so a products reply arriving
+// with them is drawn first; their first replies also wait for the first products call to settle
+// (or FIRST_TOP_WAIT_MS), so that on a cold start they do not draw while those are on their way.
 export function HomeScreen() {
   const guard = useAliveGuard();
   const [ban, setBan] = useState<BannerSlide[]>([]);
   const [gg, setGg] = useState<NewsItem[]>([]);
   const [sms, setSms] = useState<unknown>(0);
+  const topHeld = useRef<(() => void)[] | null>([]);
+
+  const drawTop = useCallback((update: () => void) => {
+    if (topHeld.current) topHeld.current.push(update);
+    else startTransition(update);
+  }, []);
+  const releaseTop = useCallback(() => {
+    const held = topHeld.current;
+    if (!held) return;
+    topHeld.current = null;
+    startTransition(() => held.forEach((update) => update()));
+  }, []);
 
   const getData = useCallback(() => {
     request('home')
       .then(
         guard((reply) => {
           const news = readRecords<NewsItem>(field(replyData(reply), 'news'));
-          if (news) startTransition(() => setGg(news));
+          if (news) drawTop(() => setGg(news));
         }),
       )
       .catch(ignore);
-  }, [guard]);
+  }, [guard, drawTop]);
 
   const banData = useCallback(() => {
     request('ban', { cate: 1 })
       .then(
         guard((reply) => {
           const slides = readRecords<BannerSlide>(replyData(reply));
-          if (slides) startTransition(() => setBan(slides));
+          if (slides) drawTop(() => setBan(slides));
         }),
       )
       .catch(ignore);
-  }, [guard]);
+  }, [guard, drawTop]);
 
   const smsData = useCallback(() => {
     request('smsHome')
       .then(
         guard((reply) => {
           const count = replyData(reply);
-          if (numberOf(count) !== undefined) startTransition(() => setSms(count));
+          if (numberOf(count) !== undefined) drawTop(() => setSms(count));
         }),
       )
       .catch(ignore);
-  }, [guard]);
+  }, [guard, drawTop]);
 
   const list = usePagedList<ProductCard>({
     endpoint: 'homecp',
@@ -116,7 +133,8 @@ export function HomeScreen() {
   useLayoutEffect(() => {
     getData();
     look();
-    cpData();
+    cpData().then(guard(releaseTop));
+    timers.after(FIRST_TOP_WAIT_MS, releaseTop);
     banData();
     smsData();
     // Completes later: the loads above go out with an empty user name.
@@ -133,8 +151,34 @@ export function HomeScreen() {
   const unread = (numberOf(sms) ?? 0) > 0;
   const top = useMemo(() => ({ ban, gg }), [ban, gg]);
 
-  /** The red header: logo, scanner and customer-service chat, dotted while messages wait. */
-  const renderHeader = () => (
+  // The header is drawn again only when its dots change, not with every page of products.
+  const header = useMemo(() => renderHeader(unread), [unread]);
+
+  return (
+    <View style={styles.page} testID="home">
+      {statusBar}
+      {header}
+      <HomeTopContext.Provider value={top}>
+        <PagedFlatList
+          list={list}
+          testID="home-list"
+          emptyText={null}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={4}
+          ListHeaderComponent={HomeTopSlot}
+          renderItem={renderProductTile}
+          contentContainerStyle={styles.listContent}
+        />
+      </HomeTopContext.Provider>
+    </View>
+  );
+}
+
+const statusBar = <LightStatusBar />;
+
+/** The red header: logo, scanner and customer-service chat, dotted while messages wait. */
+function renderHeader(unread: boolean) {
+  return (
     <SafeAreaView edges={headerSafeEdges} style={styles.headerBar}>
       <View style={commonStyles.header_h}>
         <View style={styles.logoBox}>
@@ -160,24 +204,6 @@ export function HomeScreen() {
         </View>
       </View>
     </SafeAreaView>
-  );
-
-  return (
-    <View style={styles.page} testID="home">
-      <LightStatusBar />
-      {renderHeader()}
-      <HomeTopContext.Provider value={top}>
-        <PagedFlatList
-          list={list}
-          testID="home-list"
-          emptyText={null}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={HomeTopSlot}
-          renderItem={renderProductTile}
-          contentContainerStyle={styles.listContent}
-        />
-      </HomeTopContext.Provider>
-    </View>
   );
 }
 
