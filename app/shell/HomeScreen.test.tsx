@@ -182,7 +182,7 @@ describe('the first replies of the top', () => {
     return page1;
   }
 
-  it('wait for the first products call, then draw, the products first', async () => {
+  it('wait for the first products call and draw right after it', async () => {
     const page1 = await openWithProductsHeld();
     expect(screen.getByText('会员专区')).toBeTruthy();
     expect(topShown()).toEqual(NONE);
