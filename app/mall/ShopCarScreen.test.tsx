@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { appEvents } from '../common/appEvents';
+import { storeLogin } from '../common/userStore';
 import { fakeServer, NETWORK_ERROR, type RecordedCall } from '../test/fakeServer';
 import { alertMock, toasts } from '../test/mocks';
 import { currentRoute, renderApp, screen, stackNames } from '../test/render';
@@ -256,6 +257,9 @@ describe('deleting', () => {
 });
 
 describe('checkout', () => {
+  // Checkout is a member's: its loads would send a guest on to "Login" right after it opens.
+  beforeEach(() => storeLogin('amy', 'pw'));
+
   it('with nothing ticked does nothing', async () => {
     await openCart();
     await screen.findByText('商品1');
