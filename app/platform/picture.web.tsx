@@ -3,7 +3,7 @@
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import createElement from 'react-native-web/dist/exports/createElement';
 import { PixelRatio, StyleSheet } from 'react-native';
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 
 import type { PictureProps } from './picture';
 
@@ -37,7 +37,9 @@ export const Picture: ComponentType<PictureProps> = function Picture({
   resizeMode = 'cover',
   accessibilityLabel,
   testID,
+  tintColor,
 }) {
+  const filterId = `tint${useId().replace(/[^\w-]/g, '')}`;
   let uri: string | undefined;
   let size: { width?: number; height?: number } | undefined;
   if (typeof source === 'number') {
@@ -49,14 +51,35 @@ export const Picture: ComponentType<PictureProps> = function Picture({
   } else if (source && !Array.isArray(source) && typeof source.uri === 'string') {
     uri = source.uri;
   }
-  return createElement('img', {
+  const picture = createElement('img', {
     src: uri || undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,
-    style: [styles.picture, size, style, { objectFit: FIT[resizeMode] }],
+    style: [
+      styles.picture,
+      size,
+      style,
+      { objectFit: FIT[resizeMode] },
+      tintColor ? { filter: `url(#${filterId})` } : null,
+    ],
   });
+  if (!tintColor) return picture;
+  // The tint: the colour wherever the picture is opaque, as the platform images draw it.
+  return (
+    <>
+      <svg style={hidden} aria-hidden>
+        <filter id={filterId}>
+          <feFlood floodColor={String(tintColor)} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      {picture}
+    </>
+  );
 };
+
+const hidden = { position: 'absolute', width: 0, height: 0 } as const;
 
 const styles = StyleSheet.create({
   // What a view starts from, so the picture sits in a layout as the image view does.

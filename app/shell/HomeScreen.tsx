@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerCarousel } from '../common/BannerCarousel';
 import {
@@ -210,7 +210,7 @@ function renderHeader(unread: boolean) {
 function HomeLogo() {
   const drawn = useDrawnLater();
   return drawn ? (
-    <Image
+    <Picture
       source={require('../pic/logo.png')}
       style={styles.logo}
       tintColor="#fff"
