@@ -62,6 +62,19 @@ describe('the Home tab', () => {
     await picturesLoaded(page, '[data-testid="product-1"]');
     assert.equal(await page.getByTestId('product-1').getByTestId('member-badge').count(), 1);
     assert.equal(await page.getByTestId('product-2').getByTestId('member-badge').count(), 0);
+    // The logo is drawn white: through a filter that floods white wherever the picture is opaque.
+    const tint = await page.getByTestId('home-logo').evaluate((img) => {
+      const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(img).filter)?.[1];
+      const filter = id ? document.getElementById(id) : null;
+      return (
+        filter && {
+          flood: getComputedStyle(filter.querySelector('feFlood')).floodColor,
+          composite: filter.querySelector('feComposite')?.getAttribute('operator'),
+          alpha: filter.querySelector('feComposite')?.getAttribute('in2'),
+        }
+      );
+    });
+    assert.deepEqual(tint, { flood: 'rgb(255, 255, 255)', composite: 'in', alpha: 'SourceAlpha' });
     // Two unread messages: both header buttons carry the dot.
     await page.getByTestId('home-scan-dot').waitFor();
     await page.getByTestId('home-chat-dot').waitFor();

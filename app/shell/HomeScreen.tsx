@@ -215,6 +215,7 @@ function HomeLogo() {
       style={styles.logo}
       tintColor="#fff"
       resizeMode="contain"
+      testID="home-logo"
     />
   ) : null;
 }
