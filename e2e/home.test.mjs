@@ -93,6 +93,29 @@ describe('the Home tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('on a slow products answer, draws the top and the tab bar while the products are on their way', async () => {
+    const card = { id: 7, title: '慢速商品', pic: '', jg: '99.00', xs: 0 };
+    await setReplies('homecp', [
+      { $delayMs: 2000, reply: { code: 1, data: { totalpage: 1, data: [card] } } },
+    ]);
+    app = await openApp();
+    const { page, errors } = app;
+    const search = page.getByTestId('home-search');
+    await search.waitFor();
+    await page.getByText('首页', { exact: true }).waitFor();
+    await page.getByText('会员专区', { exact: true }).waitFor();
+    await page.getByTestId('tab-Home').getByTestId('tab-icon-selected').waitFor();
+    assert.equal(await page.getByTestId('product-7').count(), 0);
+    const before = await search.boundingBox();
+
+    // The products come in below the top, which stays where it was.
+    await page.getByTestId('product-7').waitFor();
+    assert.deepEqual(await search.boundingBox(), before);
+    const first = await page.getByTestId('product-7').boundingBox();
+    assert.ok(first.y >= before.y + before.height);
+    assert.deepEqual(errors, []);
+  });
+
   it('sends its loads in the wire form, fields in order, and the next page at the end of the list', async () => {
     app = await openApp();
     const { page, errors, sent } = app;

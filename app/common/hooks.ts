@@ -1,5 +1,6 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '../platform/idle';
 import { appEvents, type AppEventName } from './appEvents';
 
 type Handle = ReturnType<typeof setTimeout>;
@@ -82,13 +83,42 @@ export function useLatest<T>(value: T) {
   return ref;
 }
 
+// Opened once, at the first idle moment after something first asked to be drawn later; from then
+// on everything is drawn at once.
+let laterOpen = false;
+let idleAsked = false;
+const drawLater = new Set<() => void>();
+
+function openLater() {
+  laterOpen = true;
+  const waiting = [...drawLater];
+  drawLater.clear();
+  startTransition(() => waiting.forEach((draw) => draw()));
+}
+
+/** Calls `draw` once the idle moment has come (at once if it came since the render); answers the cancel. */
+function waitToDraw(draw: () => void): () => void {
+  if (laterOpen) {
+    draw();
+    return () => undefined;
+  }
+  drawLater.add(draw);
+  if (!idleAsked) {
+    idleAsked = true;
+    whenIdle(openLater);
+  }
+  return () => void drawLater.delete(draw);
+}
+
 /**
- * False on a component's first render, true in the pass React makes right after at low priority:
- * what is drawn this way holds neither the first frame nor the loads sent at mount, and gives way
- * to a reply that arrives meanwhile.
+ * False until the app first has nothing else to do after start, then true: what is drawn this way
+ * (decorations) holds neither the first frame, nor the loads sent at mount, nor the replies that
+ * arrive while the app is busy. Everything waiting is drawn in one low-priority pass.
  */
 export function useDrawnLater(): boolean {
-  return useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(laterOpen);
+  useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
+  return drawn;
 }
 
 /** Subscribes to an app event for the screen's lifetime; no event, no subscription. */

@@ -247,8 +247,9 @@ function HeaderButton(props: {
 // header component every time, so their replies draw the header again, not the product cards.
 const HomeTopContext = createContext<{ ban: BannerSlide[]; gg: NewsItem[] }>({ ban: [], gg: [] });
 
-// Drawn after the first frame, as are the header's pictures: the loads at mount go out as soon as
-// the bare screen is up, and the first products are not held up by the decorations above them.
+// Drawn once the app first has a moment to spare, as are the header's pictures: the loads at mount
+// go out as soon as the bare screen is up, and on a fast answer the first products are not held up
+// by the decorations above them; on a slower one the top is drawn while the products are on their way.
 function HomeTopSlot() {
   const { ban, gg } = useContext(HomeTopContext);
   const drawn = useDrawnLater();

@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Label } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDrawnLater } from '../common/hooks';
 
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
@@ -51,7 +56,7 @@ export const tabScenes: TabScene[] = [
   },
 ];
 
-/** Lazy tabs without animation; the bar 49 high on white, labels 11, current one red. */
+/** Lazy tabs without animation; the bar 49 high on white, the current tab's label red. */
 export const tabBarOptions = {
   headerShown: false,
   lazy: true,
@@ -59,11 +64,32 @@ export const tabBarOptions = {
   tabBarActiveTintColor: '#f42834',
   tabBarInactiveTintColor: '#646669',
   tabBarStyle: { height: 49, backgroundColor: '#fff' },
-  // The icon box is as large as its 20 x 20 picture and the label has a fixed line, so that both
-  // fit the 49-high bar (the default 28-high box pushed the label out of it).
+  // The icon box is as large as its 20 x 20 picture and the label (TabLabel) has a fixed line, so
+  // that both fit the 49-high bar (the default 28-high box pushed the label out of it).
   tabBarIconStyle: { width: 20, height: 20 },
-  tabBarLabelStyle: { fontSize: 11, lineHeight: 14, marginBottom: 3, includeFontPadding: false },
 } as const;
+
+// Size 11 on a fixed line, so that icon and label fit the 49-high bar.
+const labelStyle = { fontSize: 11, lineHeight: 14, marginBottom: 3, includeFontPadding: false };
+
+/**
+ * The tab's title as the bar draws it (its label, medium weight, in the tab's colour), drawn later
+ * than the bar itself in a box of its line: the first frame lays out no text.
+ */
+export function TabLabel({ color, title }: { color: string; title: string }) {
+  const drawn = useDrawnLater();
+  const { fonts } = useTheme();
+  if (!drawn) return <View style={styles.labelBox} />;
+  return (
+    <Label style={[fonts.medium, labelStyle]} tintColor={color}>
+      {title}
+    </Label>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelBox: { height: labelStyle.lineHeight + labelStyle.marginBottom },
+});
 
 /** The bar's 49 stay free for icons and labels; a home indicator or gesture bar adds below. */
 export function tabBarStyleFor(bottomInset: number) {
@@ -85,7 +111,7 @@ export function MainTabs() {
           getComponent={t.getComponent}
           options={{
             title: t.title,
-            tabBarLabel: t.title,
+            tabBarLabel: ({ color, children }) => <TabLabel color={color} title={children} />,
             tabBarButtonTestID: `tab-${t.key}`,
             tabBarIcon: ({ focused }) => <TabIcon focused={focused} iconPic={t.iconPic} />,
           }}

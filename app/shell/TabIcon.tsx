@@ -9,8 +9,8 @@ export interface TabIconPics {
 }
 
 /**
- * The tab picture: not tinted, but swapped while its tab is current. Drawn after the first frame,
- * in the icon's fixed box, so the start-up draws and loads Home's products first.
+ * The tab picture: not tinted, but swapped while its tab is current. Drawn later than the bar, in
+ * the icon's fixed box, so the start-up draws and loads Home's products first.
  */
 export function TabIcon({ focused, iconPic }: { focused: boolean; iconPic: TabIconPics }) {
   const drawn = useDrawnLater();

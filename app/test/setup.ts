@@ -39,6 +39,7 @@ jest.mock('../platform/photoLibrary');
 jest.mock('../platform/keyboard');
 jest.mock('../platform/qrReader');
 jest.mock('../platform/sound');
+jest.mock('../platform/idle');
 
 // The stack navigator still uses InteractionManager; its deprecation notice is noise here.
 const warn = console.warn;
