@@ -10,6 +10,7 @@ import {
   params,
   screenshot,
   scrollToEnd,
+  scrollUntilAsked,
   waitForRequest,
 } from './helpers.mjs';
 
@@ -45,8 +46,8 @@ describe('the team, the invitation and the news', () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     await screenshot(page, 'team');
 
-    await scrollToEnd(page, 'team-list');
-    const [, second] = await waitForRequest('team', { count: 2 });
+    // The list may still be drawing its first rows: to the end again until page 2 is asked.
+    const [, second] = await scrollUntilAsked(page, 'team-list', 'team', 2);
     assert.deepEqual(params(second), [['nowpage', '2']]);
     await page.getByText('王会员40', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
