@@ -5,7 +5,6 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDrawnLater } from '../common/hooks';
-
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { HomeScreen } from './HomeScreen';
 import { TabIcon, type TabIconPics } from './TabIcon';
