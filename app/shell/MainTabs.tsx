@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Label } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDrawnLater } from '../common/hooks';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -72,15 +72,28 @@ export const tabBarOptions = {
 const labelStyle = { fontSize: 11, lineHeight: 14, marginBottom: 3, includeFontPadding: false };
 
 /**
- * The tab's title as the bar draws it (its label, medium weight, in the tab's colour), drawn later
- * than the bar itself in a box of its line: the first frame lays out no text.
+ * The tab's title as the bar would draw it (below its icon, or beside it on a wide screen; medium
+ * weight but on an iPhone turned sideways), drawn later than the bar itself in a box of its line:
+ * the first frame lays out no text.
  */
-export function TabLabel({ color, title }: { color: string; title: string }) {
+export function TabLabel({
+  color,
+  beside,
+  title,
+}: {
+  color: string;
+  beside: boolean;
+  title: string;
+}) {
   const drawn = useDrawnLater();
   const { fonts } = useTheme();
   if (!drawn) return <View style={styles.labelBox} />;
+  const compact = beside && Platform.OS === 'ios' && !Platform.isPad;
   return (
-    <Label style={[fonts.medium, labelStyle]} tintColor={color}>
+    <Label
+      style={[compact ? fonts.regular : fonts.medium, beside && styles.beside, labelStyle]}
+      tintColor={color}
+    >
       {title}
     </Label>
   );
@@ -88,6 +101,7 @@ export function TabLabel({ color, title }: { color: string; title: string }) {
 
 const styles = StyleSheet.create({
   labelBox: { height: labelStyle.lineHeight + labelStyle.marginBottom },
+  beside: { marginStart: 5, marginEnd: 12 },
 });
 
 /** The bar's 49 stay free for icons and labels; a home indicator or gesture bar adds below. */
@@ -110,7 +124,9 @@ export function MainTabs() {
           getComponent={t.getComponent}
           options={{
             title: t.title,
-            tabBarLabel: ({ color, children }) => <TabLabel color={color} title={children} />,
+            tabBarLabel: ({ color, position, children }) => (
+              <TabLabel color={color} beside={position === 'beside-icon'} title={children} />
+            ),
             tabBarButtonTestID: `tab-${t.key}`,
             tabBarIcon: ({ focused }) => <TabIcon focused={focused} iconPic={t.iconPic} />,
           }}

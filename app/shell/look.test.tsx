@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,7 @@ import { userStore } from '../common/userStore';
 import { navigationRef, openScene } from '../platform/navigation';
 import { fakeServer } from '../test/fakeServer';
 import { renderApp, renderWithProviders, screen } from '../test/render';
-import { tabBarStyleFor } from './MainTabs';
+import { TabLabel, tabBarStyleFor } from './MainTabs';
 import { TabIcon } from './TabIcon';
 
 it('every scene hides the navigator bar, swipes back and slides horizontally over "#f0f0f2"', async () => {
@@ -69,6 +70,20 @@ it('labels are "#646669", the current tab\'s "#f42834"', async () => {
   await renderApp();
   expect(StyleSheet.flatten(screen.getByText('首页').props.style).color).toBe('#f42834');
   expect(StyleSheet.flatten(screen.getByText('分类').props.style).color).toBe('#646669');
+});
+
+it.each([
+  ['below its icon', false, { marginBottom: 3 }],
+  ['beside its icon (a wide screen)', true, { marginBottom: 3, marginStart: 5, marginEnd: 12 }],
+])('a tab label %s is 11 on a 14 line in its colour', async (_, beside, spacing) => {
+  await renderWithProviders(
+    <NavigationContainer>
+      <TabLabel color="#646669" beside={beside} title="分类" />
+    </NavigationContainer>,
+  );
+  const style = StyleSheet.flatten(screen.getByText('分类').props.style);
+  expect(style).toMatchObject({ fontSize: 11, lineHeight: 14, color: '#646669', ...spacing });
+  if (!beside) expect(style.marginStart).toBeUndefined();
 });
 
 it('TabIcon shows the selected picture while focused', async () => {
