@@ -96,7 +96,7 @@ function openLater() {
   startTransition(() => waiting.forEach((draw) => draw()));
 }
 
-/** Calls `draw` once the idle moment has come (at once if it came since the render); answers the cancel. */
+/** Calls `draw` at the idle moment (at once if it came since the render); answers the cancel. */
 function waitToDraw(draw: () => void): () => void {
   if (laterOpen) {
     draw();
