@@ -31,15 +31,14 @@ function assetUri(asset: BundledAsset): string {
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' } as const;
 
-export const Picture: ComponentType<PictureProps> = function Picture({
-  source,
-  style,
-  resizeMode = 'cover',
-  accessibilityLabel,
-  testID,
-  tintColor,
-}) {
-  const filterId = `tint${useId().replace(/[^\w-]/g, '')}`;
+export const Picture: ComponentType<PictureProps> = function Picture(props) {
+  return props.tintColor ? <TintedPicture {...props} /> : drawPicture(props);
+};
+
+function drawPicture(
+  { source, style, resizeMode = 'cover', accessibilityLabel, testID }: PictureProps,
+  filter?: string,
+) {
   let uri: string | undefined;
   let size: { width?: number; height?: number } | undefined;
   if (typeof source === 'number') {
@@ -51,7 +50,7 @@ export const Picture: ComponentType<PictureProps> = function Picture({
   } else if (source && !Array.isArray(source) && typeof source.uri === 'string') {
     uri = source.uri;
   }
-  const picture = createElement('img', {
+  return createElement('img', {
     src: uri || undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
@@ -61,23 +60,27 @@ export const Picture: ComponentType<PictureProps> = function Picture({
       size,
       style,
       { objectFit: FIT[resizeMode] },
-      tintColor ? { filter: `url(#${filterId})` } : null,
+      filter ? { filter } : null,
     ],
   });
-  if (!tintColor) return picture;
-  // The tint: the colour wherever the picture is opaque, as the platform images draw it.
+}
+
+// The tint: the colour wherever the picture is opaque, as the platform images draw it. A filter
+// of its own per picture; untinted pictures (most of them) need no id.
+function TintedPicture(props: PictureProps) {
+  const filterId = `tint${useId().replace(/[^\w-]/g, '')}`;
   return (
     <>
       <svg style={hidden} aria-hidden>
         <filter id={filterId}>
-          <feFlood floodColor={String(tintColor)} />
+          <feFlood floodColor={String(props.tintColor)} />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
-      {picture}
+      {drawPicture(props, `url(#${filterId})`)}
     </>
   );
-};
+}
 
 const hidden = { position: 'absolute', width: 0, height: 0 } as const;
 
